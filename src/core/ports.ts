@@ -1,0 +1,42 @@
+import type { PXVariant } from './PXVariant';
+import { PXVariant as Variants } from './PXVariant';
+
+/**
+ * What the model reads from outside: the selected house variant and the number
+ * of rounds of the active game. The data layer fills this in; until then no
+ * rounds and United Kingdom serve.
+ */
+export interface PXModelContext {
+  selectedVariant(): PXVariant;
+  roundCount(): number;
+}
+
+/** A uniform integer source over [0, bound), cryptographically strong. */
+export interface PXRandomSource {
+  uniformInt(bound: number): number;
+}
+
+const defaultContext: PXModelContext = {
+  selectedVariant: () => Variants.unitedKingdom,
+  roundCount: () => 0,
+};
+
+let context: PXModelContext = defaultContext;
+let randomSource: PXRandomSource | null = null;
+
+export function setModelContext(next: PXModelContext | null): void {
+  context = next ?? defaultContext;
+}
+
+export function modelContext(): PXModelContext {
+  return context;
+}
+
+export function setRandomSource(next: PXRandomSource | null): void {
+  randomSource = next;
+}
+
+export function secureRandom(): PXRandomSource {
+  if (randomSource === null) throw new Error('No secure random source attached to the model.');
+  return randomSource;
+}

@@ -1,0 +1,43 @@
+import { setLogSink } from '../src/core/log';
+import { setModelContext } from '../src/core/ports';
+import type { PXThrow } from '../src/core/PXThrow';
+import { PXSicBo } from '../src/core/PXSicBo';
+import { PXVariant } from '../src/core/PXVariant';
+
+export type LogLine = [tag: string, message: string];
+
+/** Attaches a sink that records every line until `stop()` is called. */
+export function captureLog(): { lines: LogLine[]; stop: () => void } {
+  const lines: LogLine[] = [];
+  setLogSink((message, tag) => lines.push([tag, message]));
+  return { lines, stop: () => setLogSink(null) };
+}
+
+/** Selects a variant and a round count for the model, as the data layer would. */
+export function useContext(variant: PXVariant = PXVariant.unitedKingdom, rounds = 0): void {
+  setModelContext({ selectedVariant: () => variant, roundCount: () => rounds });
+}
+
+export function round(a: number, b: number, c: number): PXThrow {
+  const t = PXSicBo.getThrowByNumbers(a, b, c);
+  if (t === undefined) throw new Error(`not an outcome: ${a},${b},${c}`);
+  return t;
+}
+
+export function oddByName(name: string) {
+  const odd = PXSicBo.odds.odds.find((o) => o.name === name);
+  if (odd === undefined) throw new Error(`no option ${name}`);
+  return odd;
+}
+
+/** A small seeded generator, so a failing random sequence can be replayed. */
+export function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
