@@ -62,7 +62,9 @@ describe('outcome table', () => {
   });
 
   it('writes the text forms', () => {
-    expect(String(round(3, 5, 2))).toBe('W = (3,5,2), sum = 10, probability = 0.004629629629629629');
+    expect(String(round(3, 5, 2))).toBe(
+      'W = (3,5,2), sum = 10, probability = 0.004629629629629629',
+    );
     expect(String(PXSicBo.throwsBySum.get(7))).toBe(
       '#throws = 15, probability: 0.06944444444444445',
     );

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setModelContext } from '../src/core/ports';
+import { PXSicBo } from '../src/core/PXSicBo';
+import { PXVariant } from '../src/core/PXVariant';
+import { PXBet } from '../src/strategies/PXBet';
+import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
+import { round, seeded, useContext } from './support';
+
+afterEach(() => setModelContext(null));
+
+describe('flat stake', () => {
+  it('places its first bet on construction', () => {
+    const s = new PXMasseEgale(PXSicBo.big);
+    expect(s.name).toBe('Big');
+    expect(s.bets.map(String)).toEqual(['Big, $1']);
+    expect([s.balance, s.minBalance, s.maxBalance, s.balanceHistory]).toEqual([0, 0, 0, []]);
+  });
+
+  it.each([
+    [
+      PXVariant.unitedKingdom,
+      'big',
+      [
+        [1, 2, 3],
+        [4, 4, 4],
+      ],
+      [-1, -2],
+      -2,
+      0,
+    ],
+    [
+      PXVariant.unitedKingdom,
+      'small',
+      [
+        [1, 2, 3],
+        [4, 4, 4],
+      ],
+      [1, 0],
+      0,
+      1,
+    ],
+    [
+      PXVariant.macauHongKong,
+      'tripleFour',
+      [
+        [4, 4, 4],
+        [1, 2, 3],
+      ],
+      [150, 149],
+      0,
+      150,
+    ],
+  ] as const)('%s: %s over %j', (variant, key, rounds, history, min, max) => {
+    useContext(variant);
+    const s = PXMasseEgale.replay(
+      PXSicBo[key],
+      rounds.map(([a, b, c]) => round(a, b, c)),
+    );
+    expect(s.balanceHistory).toEqual(history);
+    expect([s.minBalance, s.maxBalance, s.betCount]).toEqual([min, max, rounds.length]);
+  });
+
+  it('settles nothing without bets', () => {
+    const s = new PXMasseEgale(PXSicBo.big);
+    s.bets = [];
+    expect(s.evaluate(round(1, 2, 3))).toBe(0);
+    expect(s.balanceHistory).toEqual([]);
+  });
+
+  it('matches the option statistics of the same rounds', () => {
+    useContext(PXVariant.newZealand);
+    const random = seeded(7);
+    const rounds = Array.from({ length: 300 }, () => PXSicBo.throws[Math.floor(random() * 216)]);
+    PXSicBo.reset();
+    PXSicBo.evaluateThrows(rounds);
+    for (const odd of PXSicBo.odds) {
+      const s = PXMasseEgale.replay(odd, rounds);
+      expect([s.balance, s.minBalance, s.maxBalance], odd.name).toEqual([
+        odd.balance,
+        odd.lowestBalance,
+        odd.highestBalance,
+      ]);
+    }
+  });
+
+  it('writes a bet as option and amount', () => {
+    expect(String(new PXBet(PXSicBo.anyTriple, 1))).toBe('Any Triple, $1');
+  });
+});
+
+describe('expected figures', () => {
+  it('are all zero without rounds', () => {
+    useContext(PXVariant.unitedKingdom, 0);
+    for (const odd of PXSicBo.odds) {
+      const figures = [odd.expectation(), odd.variance(), odd.sigma(), odd.expectedProfit()];
+      expect(figures.concat([-4, -1, 1, 4].map((k) => odd.relativeSigma(k)))).toEqual(
+        Array(8).fill(0),
+      );
+    }
+  });
+
+  it('give Big its binomial figures over ten rounds', () => {
+    useContext(PXVariant.unitedKingdom, 10);
+    const big = PXSicBo.big;
+    expect(big.expectation()).toBeCloseTo(4.861111111111111, 14);
+    expect(big.variance()).toBeCloseTo(2.4980709876543203, 14);
+    expect(big.sigma()).toBeCloseTo(1.5805287051029222, 14);
+    expect(big.expectedProfit()).toBeCloseTo(-0.27777777777777857, 12);
+    const sigma = big.sigma();
+    expect(big.relativeSigma(2)).toBeCloseTo((4.861111111111111 + 2 * sigma) * 2 - 10, 12);
+  });
+
+  it('give Triple One its expected loss over ten rounds', () => {
+    useContext(PXVariant.unitedKingdom, 10);
+    expect(PXSicBo.tripleOne.expectedProfit()).toBeCloseTo((10 / 216) * 180 - (10 - 10 / 216), 12);
+  });
+
+  it('follow a change of variant at once while the stored balance stays', () => {
+    let variant = PXVariant.unitedKingdom;
+    setModelContext({ selectedVariant: () => variant, roundCount: () => 1 });
+    PXSicBo.reset();
+    PXSicBo.evaluateThrow(round(1, 1, 1));
+    const before = PXSicBo.singleOne.expectedProfit();
+    variant = PXVariant.newZealand;
+    expect(PXSicBo.singleOne.expectedProfit()).toBeGreaterThan(before);
+    expect(PXSicBo.singleOne.balance).toBe(3);
+    expect(PXSicBo.singleOne.ownPayout()).toBe(1);
+  });
+});
