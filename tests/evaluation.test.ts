@@ -8,7 +8,7 @@ import { setModelContext } from '../src/core/ports';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
-import { captureLog, round, seeded, useContext } from './support';
+import { captureLog, round, seeded, withModel } from './support';
 
 const stats = (o: PXOdd) => ({
   hits: o.hits,
@@ -26,7 +26,7 @@ const snapshot = () => ({
 });
 
 beforeEach(() => {
-  useContext(PXVariant.unitedKingdom);
+  withModel(PXVariant.unitedKingdom);
   PXSicBo.reset();
 });
 afterEach(() => setModelContext(null));
@@ -69,7 +69,7 @@ describe('evaluating rounds', () => {
     ],
     [PXVariant.newZealand, { 'Single Four': 12, 'Double Four': 11, 'Any Triple': 31 }],
   ])('pays the round (4,4,4) under %s', (variant, expected) => {
-    useContext(variant);
+    withModel(variant);
     PXSicBo.evaluateThrow(round(4, 4, 4));
     for (const [name, balance] of Object.entries(expected)) {
       expect(PXSicBo.odds.odds.find((o) => o.name === name)!.balance, name).toBe(balance);
@@ -148,7 +148,7 @@ describe('evaluating rounds', () => {
     [3, PXVariant.macauHongKong],
     [4, PXVariant.unitedKingdom],
   ])('agrees with a recount after random edits (seed %i, %s)', (seed, variant) => {
-    useContext(variant);
+    withModel(variant);
     const random = seeded(seed);
     const history: PXThrow[] = [];
     for (let step = 0; step < 400; step++) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setModelContext } from '../src/core/ports';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
-import { oddByName, round, useContext } from './support';
+import { oddByName, round, withModel } from './support';
 
 const { unitedKingdom: UK, newZealand: NZ, macauHongKong: MH } = PXVariant;
 
@@ -43,7 +43,7 @@ describe('payouts', () => {
     [MH, [2, 5, 5], 1],
     [MH, [2, 2, 2], 3],
   ])('%s: Single Two pays on %j', (variant, [a, b, c], expected) => {
-    useContext(variant);
+    withModel(variant);
     expect(PXSicBo.singleTwo.payout(round(a, b, c))).toBe(expected);
   });
 
@@ -62,7 +62,7 @@ describe('payouts', () => {
     ['Any Triple', [4, 4, 4], 30],
     ['3 and 5', [3, 5, 5], 6],
   ])('United Kingdom: %s pays %j at %i to 1', (name, [a, b, c], expected) => {
-    useContext(UK);
+    withModel(UK);
     expect(oddByName(name).payout(round(a, b, c))).toBe(expected);
   });
 
@@ -82,7 +82,7 @@ describe('payouts', () => {
       [NZ, 11],
       [MH, 8],
     ] as const) {
-      useContext(v);
+      withModel(v);
       expect(new Set(PXSicBo.anyDouble.throws.map((t) => PXSicBo.anyDouble.payout(t)))).toEqual(
         new Set([rate]),
       );
@@ -111,7 +111,7 @@ describe('payouts', () => {
   ])('own payout of %s: %i / %i / %i', (name, uk, nz, mh) => {
     const odd = oddByName(name);
     const got = [UK, NZ, MH].map((v) => {
-      useContext(v);
+      withModel(v);
       return odd.ownPayout();
     });
     expect(got).toEqual([uk, nz, mh]);
@@ -176,7 +176,7 @@ describe('house edge of each real bet', () => {
   }
 
   it.each(cases)('%s: %s returns %i/216 per round', (_key, variant, name, edge) => {
-    useContext(variant, 1);
+    withModel(variant, 1);
     expect(oddByName(name).expectedProfit()).toBeCloseTo(edge / 216, 12);
   });
 });

@@ -4,7 +4,7 @@ import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
 import { PXBet } from '../src/strategies/PXBet';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
-import { round, seeded, useContext } from './support';
+import { round, seeded, withModel } from './support';
 
 afterEach(() => setModelContext(null));
 
@@ -51,7 +51,7 @@ describe('flat stake', () => {
       150,
     ],
   ] as const)('%s: %s over %j', (variant, key, rounds, history, min, max) => {
-    useContext(variant);
+    withModel(variant);
     const s = PXMasseEgale.replay(
       PXSicBo[key],
       rounds.map(([a, b, c]) => round(a, b, c)),
@@ -68,7 +68,7 @@ describe('flat stake', () => {
   });
 
   it('matches the option statistics of the same rounds', () => {
-    useContext(PXVariant.newZealand);
+    withModel(PXVariant.newZealand);
     const random = seeded(7);
     const rounds = Array.from({ length: 300 }, () => PXSicBo.throws[Math.floor(random() * 216)]);
     PXSicBo.reset();
@@ -90,7 +90,7 @@ describe('flat stake', () => {
 
 describe('expected figures', () => {
   it('are all zero without rounds', () => {
-    useContext(PXVariant.unitedKingdom, 0);
+    withModel(PXVariant.unitedKingdom, 0);
     for (const odd of PXSicBo.odds) {
       const figures = [odd.expectation(), odd.variance(), odd.sigma(), odd.expectedProfit()];
       expect(figures.concat([-4, -1, 1, 4].map((k) => odd.relativeSigma(k)))).toEqual(
@@ -100,7 +100,7 @@ describe('expected figures', () => {
   });
 
   it('give Big its binomial figures over ten rounds', () => {
-    useContext(PXVariant.unitedKingdom, 10);
+    withModel(PXVariant.unitedKingdom, 10);
     const big = PXSicBo.big;
     expect(big.expectation()).toBeCloseTo(4.861111111111111, 14);
     expect(big.variance()).toBeCloseTo(2.4980709876543203, 14);
@@ -111,7 +111,7 @@ describe('expected figures', () => {
   });
 
   it('give Triple One its expected loss over ten rounds', () => {
-    useContext(PXVariant.unitedKingdom, 10);
+    withModel(PXVariant.unitedKingdom, 10);
     expect(PXSicBo.tripleOne.expectedProfit()).toBeCloseTo((10 / 216) * 180 - (10 - 10 / 216), 12);
   });
 

@@ -14,7 +14,7 @@ export function captureLog(): { lines: LogLine[]; stop: () => void } {
 }
 
 /** Selects a variant and a round count for the model, as the data layer would. */
-export function useContext(variant: PXVariant = PXVariant.unitedKingdom, rounds = 0): void {
+export function withModel(variant: PXVariant = PXVariant.unitedKingdom, rounds = 0): void {
   setModelContext({ selectedVariant: () => variant, roundCount: () => rounds });
 }
 
