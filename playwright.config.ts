@@ -1,31 +1,10 @@
-import { accessSync, constants, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { findChromium, installHint } from './scripts/find-chromium.mjs';
 
-// Debian's chromium, never a downloaded one.
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function findChromium(): string {
-  const pinned = process.env.CHROME_PATH;
-  if (pinned) {
-    if (isExecutable(pinned)) return pinned;
-    throw new Error(`CHROME_PATH=${pinned} is not an executable file.`);
-  }
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: run `apt-get install -y chromium` or set CHROME_PATH.');
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found === undefined) throw new Error(`Chromium not found: ${installHint}.`);
+  return found;
 }
 
 // The machine has no network; these keep Chromium from calling home.
@@ -52,7 +31,7 @@ export default defineConfig({
   use: {
     baseURL,
     browserName: 'chromium',
-    launchOptions: { executablePath: findChromium(), args: quietArgs },
+    launchOptions: { executablePath: chromiumPath(), args: quietArgs },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     serviceWorkers: 'allow',

@@ -1,0 +1,3 @@
+export const installHint: string;
+export function isExecutable(file: string): boolean;
+export function findChromium(): string | undefined;

@@ -1,0 +1,18 @@
+import { createPreferences, type PXPreferences } from './platform/preferences';
+import { browserReviewPrompt, type PXReviewPrompt } from './platform/reviewPrompt';
+import { browserUrlOpener, type PXUrlOpener } from './platform/urlOpener';
+
+export const LAUNCH_COUNTER_KEY = 'howManyTimesStarted';
+
+/** The platform services the views use; tests swap in their own. */
+export const services: {
+  preferences: PXPreferences;
+  urlOpener: PXUrlOpener;
+  reviewPrompt: PXReviewPrompt;
+  launchCount: () => Promise<number>;
+} = {
+  preferences: createPreferences(),
+  urlOpener: browserUrlOpener,
+  reviewPrompt: browserReviewPrompt,
+  launchCount: () => Promise.resolve(services.preferences.getInt(LAUNCH_COUNTER_KEY) ?? 0),
+};

@@ -1,0 +1,123 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+
+export const colors = {
+  felt: '#056D05',
+  dark: '#004000',
+  light: '#479C39',
+  header: '#008000',
+  white: '#FFFFFF',
+  scrollThumb: 'rgba(255, 255, 255, 0.588)',
+} as const;
+
+/** The green felt theme; every text size is multiplied by the screen's text scale. */
+export function createPexaroTheme(textScale: number): Theme {
+  const px = (size: number) => `${size * textScale}px`;
+  const text = (size: number, fontWeight = 400) => ({
+    fontSize: px(size),
+    fontWeight,
+    color: colors.white,
+  });
+  return createTheme({
+    palette: {
+      mode: 'dark',
+      primary: {
+        main: colors.felt,
+        dark: colors.dark,
+        light: colors.light,
+        contrastText: colors.white,
+      },
+      secondary: { main: colors.light, contrastText: colors.white },
+      background: { default: colors.felt, paper: colors.felt },
+      text: { primary: colors.white, secondary: colors.white },
+      divider: colors.white,
+    },
+    transitions: { duration: { standard: 200 } },
+    typography: {
+      fontFamily: 'Roboto, system-ui, sans-serif',
+      h6: text(18),
+      subtitle1: text(14, 700),
+      subtitle2: text(8),
+      body1: text(18),
+      body2: text(12),
+      caption: text(6),
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          '*': { scrollbarColor: `${colors.scrollThumb} transparent` },
+          '*::-webkit-scrollbar': { width: 6, height: 6 },
+          '*::-webkit-scrollbar-thumb': { background: colors.scrollThumb, borderRadius: 3 },
+          body: { overscrollBehavior: 'none' },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, enableColorOnDark: true },
+        styleOverrides: {
+          root: { backgroundColor: colors.felt, color: colors.white, backgroundImage: 'none' },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: colors.white } } },
+      MuiTab: {
+        styleOverrides: {
+          root: { color: '#9E9E9E', '&.Mui-selected': { color: colors.white } },
+        },
+      },
+      MuiTabs: {
+        styleOverrides: {
+          indicator: {
+            height: 2,
+            backgroundColor: 'transparent',
+            display: 'flex',
+            justifyContent: 'center',
+            '& > span': { width: 'calc(100% - 32px)', backgroundColor: colors.white },
+          },
+        },
+      },
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            backgroundColor: colors.light,
+            color: colors.white,
+            '&:hover': { backgroundColor: colors.light },
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          outlined: { color: colors.white, borderColor: colors.white, padding: 10, borderWidth: 1 },
+          text: {
+            color: colors.white,
+            fontWeight: 700,
+            minWidth: 'min(400px, 100%)',
+            minHeight: 60,
+            borderRadius: 12,
+          },
+          contained: { backgroundColor: colors.light, color: colors.white },
+        },
+      },
+      MuiMenu: {
+        styleOverrides: { paper: { backgroundColor: colors.light, backgroundImage: 'none' } },
+      },
+      MuiPopover: {
+        styleOverrides: { paper: { backgroundColor: colors.light, backgroundImage: 'none' } },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: colors.light,
+            backgroundImage: 'none',
+            borderRadius: 20,
+            color: colors.white,
+          },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: { paper: { backgroundColor: colors.felt, backgroundImage: 'none' } },
+      },
+      MuiInputLabel: {
+        styleOverrides: { root: { color: colors.white, '&.Mui-focused': { color: colors.white } } },
+      },
+    },
+  });
+}
