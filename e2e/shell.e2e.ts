@@ -19,7 +19,8 @@ test('the app starts offline with its model built', async ({ page, context }, te
 
   await page.goto('/');
 
-  await expect(page.getByRole('banner').getByText('Pexaro', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Pexaro');
+  await expect(page.getByRole('banner').getByText('History', { exact: true })).toBeVisible();
   await expect(page.getByTestId('shell')).toHaveAttribute('data-options', '52');
 
   await page.waitForLoadState('networkidle');

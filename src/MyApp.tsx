@@ -1,34 +1,99 @@
-import {
-  AppBar,
-  CssBaseline,
-  ThemeProvider,
-  Toolbar,
-  Typography,
-  createTheme,
-} from '@mui/material';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PXSicBo } from './core/PXSicBo';
+import { PXDialogHost } from './helpers/PXDialogs';
+import { PXResponsiveScale } from './helpers/PXResponsiveScale';
+import { LocalizationsProvider } from './helpers/localizations';
+import { MyHomePage } from './MyHomePage';
+import { createPexaroTheme } from './theme';
 
-const theme = createTheme({
-  palette: {
-    mode: 'dark',
-    primary: { main: '#008000' },
-    background: { default: '#056D05', paper: '#004000' },
-    text: { primary: '#FFFFFF' },
-  },
-});
+/** The portrait phone area: the whole window, or a centred 9:16 column in a wide window. */
+function measureScreen() {
+  const height = window.innerHeight;
+  const width = Math.min(window.innerWidth, Math.round(height * 0.5625));
+  return { width, height };
+}
 
-export function MyApp() {
+function useScreen() {
+  const [screen, setScreen] = useState(measureScreen);
+  useEffect(() => {
+    const onResize = () => setScreen(measureScreen());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return screen;
+}
+
+function Placeholder({ label }: { label: string }) {
+  return (
+    <Box
+      data-testid={`placeholder-${label}`}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: 0.6,
+      }}
+    />
+  );
+}
+
+type Page = 'home' | 'settings';
+
+export function MyApp(props: { settingsPage?: (close: () => void) => ReactNode }) {
+  const screen = useScreen();
+  PXResponsiveScale.init(screen);
+  const theme = useMemo(() => createPexaroTheme(screen.height * 0.0018), [screen.height]);
+  const [page, setPage] = useState<Page>('home');
+
+  // The browser's back button closes the settings page.
+  useEffect(() => {
+    const onPop = () => setPage('home');
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+  const openSettings = () => {
+    history.pushState({ page: 'settings' }, '');
+    setPage('settings');
+  };
+  const closeSettings = () => history.back();
+
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppBar position="static" color="primary">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Pexaro
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <main data-testid="shell" data-options={PXSicBo.odds.length} />
+      <LocalizationsProvider>
+        <Box
+          data-testid="shell"
+          data-options={PXSicBo.odds.length}
+          sx={{
+            width: screen.width,
+            height: screen.height,
+            mx: 'auto',
+            position: 'relative',
+            overflow: 'hidden',
+          }}
+        >
+          <MyHomePage
+            tabs={[
+              <Placeholder key="rounds" label="rounds" />,
+              () => <Placeholder label="table" />,
+              () => <Placeholder label="ranking" />,
+            ]}
+            controlPad={<Placeholder label="pad" />}
+            history={<Placeholder label="strip" />}
+            onOpenSettings={openSettings}
+          />
+          {page === 'settings' && (
+            <Box
+              sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
+            >
+              {props.settingsPage?.(closeSettings)}
+            </Box>
+          )}
+        </Box>
+        <PXDialogHost />
+      </LocalizationsProvider>
     </ThemeProvider>
   );
 }

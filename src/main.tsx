@@ -1,3 +1,5 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from './core/log';
@@ -6,15 +8,30 @@ import { PXSicBo } from './core/PXSicBo';
 import { attachConsoleLogIfWanted } from './platform/log';
 import { createSecureRandom } from './platform/secureRandom';
 import { MyApp } from './MyApp';
+import { LAUNCH_COUNTER_KEY, services } from './services';
 
 attachConsoleLogIfWanted();
 setRandomSource(createSecureRandom());
-log('Starting...', 'Main');
-// The model is complete before anything can read it.
+
+// The splash in the page stays up until the model is built.
 PXSicBo.init();
+lockPortrait();
+document.getElementById('splash')?.remove();
+
+const launches = services.preferences.getInt(LAUNCH_COUNTER_KEY) ?? 0;
+services.preferences.setInt(LAUNCH_COUNTER_KEY, launches + 1);
+log(`howManyTimesStarted: ${launches}`, 'Main');
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />
   </StrictMode>,
 );
+
+function lockPortrait(): void {
+  // Most browsers refuse outside full screen; the layout stays portrait regardless.
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (o: string) => Promise<void>;
+  };
+  orientation.lock?.('portrait').catch(() => undefined);
+}

@@ -1,0 +1,371 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
+import Grid4x4Icon from '@mui/icons-material/Grid4x4';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import KeyboardIcon from '@mui/icons-material/Keyboard';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import MenuIcon from '@mui/icons-material/Menu';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import SettingsIcon from '@mui/icons-material/Settings';
+import SortIcon from '@mui/icons-material/Sort';
+import SupportIcon from '@mui/icons-material/Support';
+import ViewListIcon from '@mui/icons-material/ViewList';
+import {
+  AppBar,
+  Avatar,
+  Box,
+  Divider,
+  Drawer,
+  Fab,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Tab,
+  Tabs,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PXConfiguration } from './data/PXConfiguration';
+import type { AppLocalizations } from './l10n';
+import { PXDialogs } from './helpers/PXDialogs';
+import { PXResponsiveScale } from './helpers/PXResponsiveScale';
+import { useAppLocalizations } from './helpers/localizations';
+import { encodeQueryParameters } from './helpers/encodeQueryParameters';
+import { services } from './services';
+import { links } from './platform/links';
+import { colors } from './theme';
+import { Views } from './Views';
+
+const tabViews: readonly Views[] = [Views.history, Views.table, Views.list];
+
+/** Whether the control pad shows; kept for the whole process, across re-creations of the page. */
+let controlPadOpen = false;
+
+export function _getTitleStringByView(l: AppLocalizations, view: Views): string {
+  switch (view) {
+    case Views.history:
+      return l.viewTitleHistory;
+    case Views.table:
+      return l.viewTitleTable;
+    case Views.list:
+      return l.viewTitleList;
+    case Views.details:
+      return l.viewTitleDetails;
+  }
+}
+
+function infoTextByView(l: AppLocalizations, view: Views): string {
+  switch (view) {
+    case Views.history:
+      return l.infoTextHistory;
+    case Views.table:
+      return l.infoTextTable;
+    case Views.list:
+      return l.infoTextList;
+    case Views.details:
+      return l.infoTextDetails;
+  }
+}
+
+/** Offers the store review when the platform has one. */
+export async function feedback(): Promise<void> {
+  if (await services.reviewPrompt.isAvailable()) void services.reviewPrompt.requestReview();
+}
+
+/** The review is offered on the 10th and the 25th launch only. */
+export function shouldAskForRating(launches: number): boolean {
+  return launches === 10 || launches === 25;
+}
+
+export async function _launchUrl(uri: string): Promise<void> {
+  if (!(await services.urlOpener.open(uri))) throw new Error(`Could not launch ${uri}`);
+}
+
+export function supportMailUri(): string {
+  return `mailto:${links.supportMail}?${encodeQueryParameters({ subject: 'Need Support for Pexaro' })}`;
+}
+
+export interface TabPageProps {
+  /** Tells the page which view the app bar should describe while this tab shows. */
+  setTitleView: (view: Views) => void;
+}
+
+export interface MyHomePageProps {
+  tabs: readonly [ReactNode, (p: TabPageProps) => ReactNode, (p: TabPageProps) => ReactNode];
+  controlPad: ReactNode;
+  history: ReactNode;
+  onOpenSettings: () => void;
+}
+
+export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHomePageProps) {
+  const l = useAppLocalizations();
+  const [tab, setTab] = useState(0);
+  // The view each tab describes now; a tab showing an option's details describes details.
+  const [viewOfTab, setViewOfTab] = useState<readonly Views[]>(tabViews);
+  const [padOpen, setPadOpen] = useState(controlPadOpen);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const pages = useRef<HTMLDivElement>(null);
+  const s = PXResponsiveScale;
+  const view = viewOfTab[tab];
+
+  useEffect(() => {
+    PXConfiguration.selectedView = view;
+  }, [view]);
+
+  const titleSetters = useMemo(
+    () =>
+      tabViews.map(
+        (_, i) => (next: Views) =>
+          setViewOfTab((views) => views.map((v, j) => (j === i ? next : v))),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    void services.launchCount().then((n) => {
+      if (shouldAskForRating(n)) void feedback();
+    });
+  }, []);
+
+  // The pages swipe sideways; the title follows whichever page comes to rest.
+  useEffect(() => {
+    const el = pages.current;
+    if (el === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => setTab(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  const tapTab = (index: number) => {
+    setTab(index);
+    const el = pages.current;
+    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const openCloseControlPad = () => {
+    controlPadOpen = !controlPadOpen;
+    setPadOpen(controlPadOpen);
+  };
+
+  const entryText = { fontSize: 18 * s.textScale * 0.5 };
+  const icon = { fontSize: s.iconSize, color: colors.white };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+      <AppBar position="static">
+        <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
+          <IconButton
+            aria-label="menu"
+            onClick={() => setDrawerOpen(true)}
+            sx={{ color: colors.white }}
+          >
+            <MenuIcon sx={icon} />
+          </IconButton>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <Typography component="h1" data-testid="title" sx={{ fontSize: 18 * s.textScale }}>
+              {_getTitleStringByView(l, view)}
+            </Typography>
+            <IconButton
+              aria-label="info"
+              onClick={() =>
+                PXDialogs.showAlertDialog(_getTitleStringByView(l, view), infoTextByView(l, view))
+              }
+              sx={{ color: colors.white }}
+            >
+              <InfoOutlinedIcon sx={icon} />
+            </IconButton>
+          </Box>
+          <Box sx={{ width: s.iconSize + 16 }} />
+        </Toolbar>
+      </AppBar>
+
+      <Box
+        ref={pages}
+        data-testid="tab-pages"
+        sx={{
+          flex: padOpen ? 6 : 10,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {[
+          tabs[0],
+          tabs[1]({ setTitleView: titleSetters[1] }),
+          tabs[2]({ setTitleView: titleSetters[2] }),
+        ].map((page, i) => (
+          <Box
+            key={i}
+            role="tabpanel"
+            aria-hidden={tab !== i}
+            sx={{
+              flex: '0 0 100%',
+              width: '100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              overflow: 'hidden',
+            }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+
+      <Box sx={{ backgroundColor: colors.felt, transition: 'background-color 200ms' }}>
+        <Tabs
+          value={tab}
+          onChange={(_, i: number) => tapTab(i)}
+          variant="fullWidth"
+          slotProps={{ indicator: { children: <span /> } }}
+        >
+          {[
+            ['rounds', ViewListIcon],
+            ['table', Grid4x4Icon],
+            ['ranking', SortIcon],
+          ].map(([label, TabIcon]) => {
+            const I = TabIcon as typeof SortIcon;
+            return (
+              <Tab
+                key={label as string}
+                aria-label={label as string}
+                icon={<I sx={{ fontSize: s.iconSize }} />}
+                sx={{ minHeight: s.barHeight, height: s.barHeight }}
+              />
+            );
+          })}
+        </Tabs>
+      </Box>
+
+      {padOpen && (
+        <Box data-testid="control-pad-area" sx={{ flex: 4, minHeight: 0, overflow: 'hidden' }}>
+          {controlPad}
+        </Box>
+      )}
+
+      <Box
+        sx={{
+          backgroundColor: colors.felt,
+          width: '100%',
+          height: s.screenHeight * 0.15,
+          pb: `${s.spacing}px`,
+          boxSizing: 'content-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <Box sx={{ flex: 4, minWidth: 0, height: '100%' }}>{history}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            height: s.iconSize * 2.5,
+          }}
+        >
+          <Fab
+            aria-label={padOpen ? 'close pad' : 'open pad'}
+            onClick={openCloseControlPad}
+            sx={{ width: s.iconSize * 2.5, height: s.iconSize * 2.5, minHeight: 0 }}
+          >
+            {padOpen ? <KeyboardArrowDownIcon sx={icon} /> : <KeyboardIcon sx={icon} />}
+          </Fab>
+        </Box>
+      </Box>
+
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { sx: { width: s.screenWidth * 0.5 } } }}
+      >
+        <List disablePadding>
+          <Box
+            sx={{
+              height: s.screenHeight * 0.25,
+              backgroundColor: colors.header,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              px: 2,
+              gap: 1,
+            }}
+          >
+            <Avatar
+              src="assets/images/PXLogo1024x1024.png"
+              alt="Pexaro logo"
+              sx={{ width: s.iconSize * 3, height: s.iconSize * 3 }}
+            />
+            <Typography sx={{ fontSize: 18 * s.textScale * 0.75 }}>Pexaro</Typography>
+            <Typography sx={{ fontSize: 18 * s.textScale * 0.5 }}>{'\u00a0'}</Typography>
+          </Box>
+          <Divider />
+          <DrawerEntry
+            icon={<SettingsIcon sx={icon} />}
+            text={l.settings}
+            style={entryText}
+            onClick={() => {
+              setDrawerOpen(false);
+              onOpenSettings();
+            }}
+          />
+          <DrawerEntry
+            icon={<SupportIcon sx={icon} />}
+            text={l.support}
+            style={entryText}
+            onClick={() => {
+              setDrawerOpen(false);
+              void _launchUrl(supportMailUri());
+            }}
+          />
+          <DrawerEntry
+            icon={<MenuBookIcon sx={icon} />}
+            text={l.userManual}
+            style={entryText}
+            onClick={() => void services.urlOpener.open(links.userManual)}
+          />
+          <DrawerEntry
+            icon={<FeedbackOutlinedIcon sx={icon} />}
+            text="Feedback"
+            style={entryText}
+            onClick={() => {
+              setDrawerOpen(false);
+              void feedback();
+            }}
+          />
+          <DrawerEntry
+            icon={<AccountBalanceIcon sx={icon} />}
+            text={l.imprint}
+            style={entryText}
+            onClick={() => void services.urlOpener.open(links.imprint)}
+          />
+        </List>
+      </Drawer>
+    </Box>
+  );
+}
+
+function DrawerEntry(props: { icon: ReactNode; text: string; style: object; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={props.onClick}>
+      <ListItemIcon sx={{ minWidth: 0, mr: 1.5 }}>{props.icon}</ListItemIcon>
+      <ListItemText primary={props.text} slotProps={{ primary: { sx: props.style } }} />
+    </ListItemButton>
+  );
+}

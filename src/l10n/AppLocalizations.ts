@@ -1,0 +1,68 @@
+/** The one list of text keys; the catalogue type is derived from it. */
+export const localizationKeys = [
+  'viewTitleHistory',
+  'viewTitleTable',
+  'viewTitleList',
+  'viewTitleDetails',
+  'infoTextHistory',
+  'infoTextTable',
+  'infoTextList',
+  'infoTextDetails',
+  'settings',
+  'support',
+  'userManual',
+  'imprint',
+  'deleteTitle',
+  'deleteMessage',
+  'rounds',
+  'analyticsTypeDistribution',
+  'analyticsTypePercentage',
+  'analyticsTypeAbsence',
+  'analyticsTypePositions',
+  'tableViewNormal',
+  'tableViewCold',
+  'tableViewHot',
+  'tableViewColdAndHot',
+  'metricHits',
+  'metricBalance',
+  'metricAbsence',
+  'metricDeviation',
+  'sortingNo',
+  'sortingAscending',
+  'sortingDescending',
+  'name',
+  'games',
+  'strategyBalance',
+  'strategyMaxBalance',
+  'strategyMinBalance',
+  'strategyProbability',
+  'strategyPayouts',
+  'throwSet',
+] as const;
+
+export type LocalizationKey = (typeof localizationKeys)[number];
+
+export type AppLocalizationTexts = Readonly<Record<LocalizationKey, string>>;
+
+/** A catalogue: every text of the interface for one locale. */
+export interface AppLocalizations extends AppLocalizationTexts {
+  /** "en_GB" for British English, otherwise the two-letter language code. */
+  readonly localeName: string;
+}
+
+/** Keys whose text is always copied from another key, so they cannot drift apart. */
+type MirroredKey = 'metricBalance' | 'analyticsTypeAbsence';
+
+export type CatalogueSource = Omit<AppLocalizations, MirroredKey>;
+
+/**
+ * Builds a frozen catalogue. Passing an object literal makes the compiler refuse a
+ * missing or an unknown key; the two mirrored keys are filled here.
+ */
+export function defineCatalogue(texts: CatalogueSource): AppLocalizations {
+  return Object.freeze({
+    ...texts,
+    metricBalance: texts.strategyBalance,
+    analyticsTypeAbsence: texts.metricAbsence,
+  });
+}

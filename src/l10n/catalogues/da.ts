@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsDa = defineCatalogue({
+  localeName: 'da',
+  viewTitleHistory: 'Historik',
+  viewTitleTable: 'Bord',
+  viewTitleList: 'Liste',
+  viewTitleDetails: 'Detaljer',
+  infoTextHistory:
+    'I denne visning vises alle spillede runder. For hver runde er der en post i listen med rundenummeret, terningkastet og summen af terningerne. De næste runder kan indtastes med knappen nederst til højre eller genereres med en tilfældig talgenerator.',
+  infoTextTable:
+    'Denne visning viser spillebordet (som i casinoet) med alle indsatsmuligheder. Felterne, der vandt i den seneste runde, er farvet orange. Tryk på et felt for at åbne en detaljeret visning af den pågældende indsatsmulighed. Tryk på øjeikonet (øverst til højre) for at aktivere varmekortet.',
+  infoTextList:
+    'Denne visning indeholder en liste over alle indsatsmuligheder i en gruppe med antallet af træf for hver enkelt (f.eks. for enkelttal, kombinationer eller summer). Over listen kan den ønskede gruppe vælges. Vælges gruppen »All«, vises alle indsatsmuligheder på én gang. Tryk på et punkt i listen for at åbne en detaljeret visning af den pågældende indsatsmulighed.',
+  infoTextDetails:
+    'Denne visning viser alle detaljer om den valgte indsatsmulighed. Du ser grafen over spilforløbet, dvs. udviklingen i resultatet (gevinst/tab) over tid – som om du kun havde spillet denne indsatsmulighed. Derudover er der flere oplysninger og en liste over de kast (terningkombinationer), som denne indsatsmulighed dækker.',
+  settings: 'Indstillinger',
+  support: 'Support',
+  userManual: 'Brugervejledning',
+  imprint: 'Juridisk information',
+  deleteTitle: 'Slet',
+  deleteMessage: 'Vil du virkelig slette alle runder?',
+  rounds: 'runder',
+  analyticsTypeDistribution: 'Fordeling',
+  analyticsTypePercentage: 'Procent',
+  analyticsTypePositions: 'Positioner',
+  tableViewNormal: 'Normal',
+  tableViewCold: 'Kold',
+  tableViewHot: 'Varm',
+  tableViewColdAndHot: 'Kold og varm',
+  metricHits: 'Træf',
+  metricAbsence: 'Fravær',
+  metricDeviation: 'Afvigelse',
+  sortingNo: 'Ingen sortering',
+  sortingAscending: 'Stigende',
+  sortingDescending: 'Faldende',
+  name: 'Navn',
+  games: 'Spil',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Maks. saldo',
+  strategyMinBalance: 'Min. saldo',
+  strategyProbability: 'Sandsynlighed',
+  strategyPayouts: 'Udbetaling(er)',
+  throwSet: 'Terningkast',
+});

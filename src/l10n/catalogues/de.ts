@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsDe = defineCatalogue({
+  localeName: 'de',
+  viewTitleHistory: 'Verlauf',
+  viewTitleTable: 'Tisch',
+  viewTitleList: 'Liste',
+  viewTitleDetails: 'Details',
+  infoTextHistory:
+    'In dieser Ansicht werden alle gespielten Runden aufgelistet. Für jede Runde gibt es einen Listeneintrag mit der Rundennummer, den gewürfelten Augenzahlen und der Augensumme. Weitere Runden können über die Schaltfläche unten rechts eingegeben oder per Zufallsgenerator erzeugt werden.',
+  infoTextTable:
+    'Diese Ansicht zeigt den Spieltisch (wie im Casino) mit allen Wettmöglichkeiten. Die Felder, die in der letzten Runde getroffen wurden, sind orange gefärbt. Durch Tippen auf ein Feld gelangen Sie zur Detailansicht der jeweiligen Wettmöglichkeit. Um die Heatmap zu aktivieren, tippen Sie auf das Augensymbol (oben rechts).',
+  infoTextList:
+    'Diese Ansicht enthält eine Liste, die alle Wettmöglichkeiten einer Gruppe mit der Anzahl ihrer Treffer zeigt (z. B. für Einzelzahlen, Kombinationen oder Summen). Oberhalb der Liste kann die gewünschte Gruppe ausgewählt werden. Bei Auswahl der Gruppe „All“ werden alle Wettmöglichkeiten gleichzeitig aufgelistet. Durch Tippen auf einen Listeneintrag gelangen Sie zur Detailansicht der jeweiligen Wettmöglichkeit.',
+  infoTextDetails:
+    'Diese Ansicht zeigt alle Details der ausgewählten Wettmöglichkeit. Sie sehen das Diagramm des Spielverlaufs, d. h. die Entwicklung des Ergebnisses (Gewinn/Verlust) über die Zeit – so, als hätten Sie nur diese Wettmöglichkeit gespielt. Außerdem gibt es weitere Informationen und eine Liste der Würfe (Würfelkombinationen), für die diese Wettmöglichkeit steht.',
+  settings: 'Einstellungen',
+  support: 'Support',
+  userManual: 'Bedienungsanleitung',
+  imprint: 'Impressum',
+  deleteTitle: 'Löschen',
+  deleteMessage: 'Möchten Sie wirklich alle Runden löschen?',
+  rounds: 'Runden',
+  analyticsTypeDistribution: 'Verteilung',
+  analyticsTypePercentage: 'Prozent',
+  analyticsTypePositions: 'Positionen',
+  tableViewNormal: 'Normal',
+  tableViewCold: 'Kalt',
+  tableViewHot: 'Heiß',
+  tableViewColdAndHot: 'Kalt und heiß',
+  metricHits: 'Treffer',
+  metricAbsence: 'Ausbleiben',
+  metricDeviation: 'Abweichung',
+  sortingNo: 'Keine Sortierung',
+  sortingAscending: 'Aufsteigend',
+  sortingDescending: 'Absteigend',
+  name: 'Name',
+  games: 'Spiele',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Max. Saldo',
+  strategyMinBalance: 'Min. Saldo',
+  strategyProbability: 'Wahrscheinlichkeit',
+  strategyPayouts: 'Auszahlung(en)',
+  throwSet: 'Wurfkombinationen',
+});

@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsEn = defineCatalogue({
+  localeName: 'en',
+  viewTitleHistory: 'History',
+  viewTitleTable: 'Table',
+  viewTitleList: 'List',
+  viewTitleDetails: 'Details',
+  infoTextHistory:
+    'In this view all played rounds are listed. For each round there is a list entry with the round number, the rolled dices and the sum of the dices. Next rounds can be entered via the button at the bottom right or be generated via random number generator.',
+  infoTextTable:
+    'This view shows the game table (cf. Casino) with all betting options. The fields that were hit in the last round have the color orange. By pressing on the fields you will get a detailed view of the corresponding betting option. To activate the heat-map click on the eye icon (top right).',
+  infoTextList:
+    "This view contains a list that shows all betting options of a group with number of their hits (e.g. for singles, combinations or sums). Above the list, the corresponding group can be selected. Selecting the group 'All' all betting options being listed at the same time. By pressing the list entry you get the detailed view of the corresponding betting option.",
+  infoTextDetails:
+    'This view displays all details of a selected betting options. You can see the chart of the game history, i.e. the result history (win/loss) over time. As if you had played only this betting option, so to speak. In addition, there is further information and a list with the amount of rolls (dices) that this betting option represents.',
+  settings: 'Settings',
+  support: 'Support',
+  userManual: 'User Manual',
+  imprint: 'Imprint',
+  deleteTitle: 'delete',
+  deleteMessage: 'Do you really want to delete all rounds?',
+  rounds: 'Rounds',
+  analyticsTypeDistribution: 'Distribution',
+  analyticsTypePercentage: 'Percentage',
+  analyticsTypePositions: 'Positions',
+  tableViewNormal: 'Normal',
+  tableViewCold: 'Cold',
+  tableViewHot: 'Hot',
+  tableViewColdAndHot: 'Cold and Hot',
+  metricHits: 'Hits',
+  metricAbsence: 'Absence',
+  metricDeviation: 'Deviation',
+  sortingNo: 'No Sorting',
+  sortingAscending: 'Ascending',
+  sortingDescending: 'Descending',
+  name: 'Name',
+  games: 'Games',
+  strategyBalance: 'Balance',
+  strategyMaxBalance: 'Max. Balance',
+  strategyMinBalance: 'Min. Balance',
+  strategyProbability: 'Probability',
+  strategyPayouts: 'Payout(s)',
+  throwSet: 'Throw Set',
+});

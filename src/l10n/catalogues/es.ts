@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsEs = defineCatalogue({
+  localeName: 'es',
+  viewTitleHistory: 'Historial',
+  viewTitleTable: 'Mesa',
+  viewTitleList: 'Lista',
+  viewTitleDetails: 'Detalles',
+  infoTextHistory:
+    'En esta vista se muestran todas las rondas jugadas. Cada ronda tiene una entrada en la lista con el número de ronda, los dados obtenidos y la suma de los dados. Las siguientes rondas se pueden introducir con el botón de abajo a la derecha o generar con un generador de números aleatorios.',
+  infoTextTable:
+    'Esta vista muestra la mesa de juego (como en el casino) con todas las opciones de apuesta. Las casillas ganadoras de la última ronda aparecen en color naranja. Al pulsar una casilla se abre la vista detallada de la opción de apuesta correspondiente. Para activar el mapa de calor, pulsa el icono del ojo (arriba a la derecha).',
+  infoTextList:
+    'Esta vista contiene una lista con todas las opciones de apuesta de un grupo y el número de aciertos de cada una (p. ej., para números sencillos, combinaciones o sumas). Encima de la lista se puede seleccionar el grupo correspondiente. Al seleccionar el grupo «All», se muestran todas las opciones de apuesta a la vez. Al pulsar una entrada de la lista se abre la vista detallada de la opción de apuesta correspondiente.',
+  infoTextDetails:
+    'Esta vista muestra todos los detalles de la opción de apuesta seleccionada. Verás el gráfico del historial de juego, es decir, la evolución del resultado (ganancia/pérdida) a lo largo del tiempo, como si solo hubieras jugado esta opción de apuesta. Además, hay más información y una lista de las tiradas (combinaciones de dados) que representa esta opción de apuesta.',
+  settings: 'Ajustes',
+  support: 'Soporte',
+  userManual: 'Manual de usuario',
+  imprint: 'Aviso legal',
+  deleteTitle: 'Eliminar',
+  deleteMessage: '¿Seguro que quieres eliminar todas las rondas?',
+  rounds: 'rondas',
+  analyticsTypeDistribution: 'Distribución',
+  analyticsTypePercentage: 'Porcentaje',
+  analyticsTypePositions: 'Posiciones',
+  tableViewNormal: 'Normal',
+  tableViewCold: 'Frío',
+  tableViewHot: 'Caliente',
+  tableViewColdAndHot: 'Frío y caliente',
+  metricHits: 'Aciertos',
+  metricAbsence: 'Ausencia',
+  metricDeviation: 'Desviación',
+  sortingNo: 'Sin ordenar',
+  sortingAscending: 'Ascendente',
+  sortingDescending: 'Descendente',
+  name: 'Nombre',
+  games: 'Jugadas',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Saldo máx.',
+  strategyMinBalance: 'Saldo mín.',
+  strategyProbability: 'Probabilidad',
+  strategyPayouts: 'Pago(s)',
+  throwSet: 'Combinaciones de dados',
+});

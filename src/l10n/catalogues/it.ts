@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsIt = defineCatalogue({
+  localeName: 'it',
+  viewTitleHistory: 'Cronologia',
+  viewTitleTable: 'Tavolo',
+  viewTitleList: 'Elenco',
+  viewTitleDetails: 'Dettagli',
+  infoTextHistory:
+    'In questa vista sono elencati tutti i turni giocati. Per ogni turno c’è una voce con il numero del turno, i dadi usciti e la somma dei dadi. I turni successivi si possono inserire con il pulsante in basso a destra oppure generare con un generatore di numeri casuali.',
+  infoTextTable:
+    'Questa vista mostra il tavolo da gioco (come al casinò) con tutte le opzioni di puntata. Le caselle vincenti dell’ultimo turno sono colorate in arancione. Toccando una casella si apre la vista dettagliata dell’opzione di puntata corrispondente. Per attivare la mappa di calore, tocca l’icona dell’occhio (in alto a destra).',
+  infoTextList:
+    'Questa vista contiene un elenco di tutte le opzioni di puntata di un gruppo con il numero delle rispettive uscite (ad es. per singoli, combinazioni o somme). Sopra l’elenco si può selezionare il gruppo desiderato. Selezionando il gruppo «All», vengono elencate contemporaneamente tutte le opzioni di puntata. Toccando una voce dell’elenco si apre la vista dettagliata dell’opzione di puntata corrispondente.',
+  infoTextDetails:
+    'Questa vista mostra tutti i dettagli dell’opzione di puntata selezionata. Vedi il grafico della cronologia di gioco, cioè l’andamento del risultato (vincita/perdita) nel tempo, come se avessi giocato solo questa opzione di puntata. Inoltre ci sono altre informazioni e un elenco dei lanci (combinazioni di dadi) rappresentati da questa opzione di puntata.',
+  settings: 'Impostazioni',
+  support: 'Assistenza',
+  userManual: 'Manuale utente',
+  imprint: 'Note legali',
+  deleteTitle: 'Elimina',
+  deleteMessage: 'Vuoi davvero eliminare tutti i turni?',
+  rounds: 'turni',
+  analyticsTypeDistribution: 'Distribuzione',
+  analyticsTypePercentage: 'Percentuale',
+  analyticsTypePositions: 'Posizioni',
+  tableViewNormal: 'Normale',
+  tableViewCold: 'Freddo',
+  tableViewHot: 'Caldo',
+  tableViewColdAndHot: 'Freddo e caldo',
+  metricHits: 'Uscite',
+  metricAbsence: 'Ritardo',
+  metricDeviation: 'Scostamento',
+  sortingNo: 'Nessun ordinamento',
+  sortingAscending: 'Crescente',
+  sortingDescending: 'Decrescente',
+  name: 'Nome',
+  games: 'Giocate',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Saldo max',
+  strategyMinBalance: 'Saldo min',
+  strategyProbability: 'Probabilità',
+  strategyPayouts: 'Pagamento/i',
+  throwSet: 'Combinazioni di dadi',
+});

@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsJa = defineCatalogue({
+  localeName: 'ja',
+  viewTitleHistory: '履歴',
+  viewTitleTable: 'テーブル',
+  viewTitleList: 'リスト',
+  viewTitleDetails: '詳細',
+  infoTextHistory:
+    'この画面には、プレイしたすべてのラウンドが一覧表示されます。各ラウンドの項目には、ラウンド番号、出目、出目の合計が表示されます。次のラウンドは、右下のボタンから入力するか、乱数ジェネレーターで生成できます。',
+  infoTextTable:
+    'この画面には、すべてのベットオプションを備えたゲームテーブル（カジノと同じもの）が表示されます。直前のラウンドで当たったマスはオレンジ色で表示されます。マスをタップすると、対応するベットオプションの詳細画面が開きます。ヒートマップを有効にするには、目のアイコン（右上）をタップしてください。',
+  infoTextList:
+    'この画面には、グループ内のすべてのベットオプションとその的中数を示すリストが表示されます（例：シングル、コンビネーション、合計）。リストの上で対象のグループを選択できます。「All」グループを選択すると、すべてのベットオプションがまとめて一覧表示されます。リストの項目をタップすると、対応するベットオプションの詳細画面が開きます。',
+  infoTextDetails:
+    'この画面には、選択したベットオプションの詳細がすべて表示されます。ゲーム履歴のグラフ、つまり結果（勝ち/負け）の推移を時系列で確認できます。いわば、このベットオプションだけに賭け続けた場合の結果です。さらに、その他の情報と、このベットオプションが対象とする出目（サイコロの組み合わせ）の一覧も表示されます。',
+  settings: '設定',
+  support: 'サポート',
+  userManual: 'ユーザーマニュアル',
+  imprint: '運営者情報',
+  deleteTitle: '削除',
+  deleteMessage: 'すべてのラウンドを削除してもよろしいですか？',
+  rounds: 'ラウンド',
+  analyticsTypeDistribution: '分布',
+  analyticsTypePercentage: '割合',
+  analyticsTypePositions: '位置',
+  tableViewNormal: '標準',
+  tableViewCold: 'コールド',
+  tableViewHot: 'ホット',
+  tableViewColdAndHot: 'コールド＆ホット',
+  metricHits: '的中数',
+  metricAbsence: '未出現',
+  metricDeviation: '偏差',
+  sortingNo: '並べ替えなし',
+  sortingAscending: '昇順',
+  sortingDescending: '降順',
+  name: '名前',
+  games: 'ゲーム数',
+  strategyBalance: '収支',
+  strategyMaxBalance: '最大収支',
+  strategyMinBalance: '最小収支',
+  strategyProbability: '確率',
+  strategyPayouts: '配当',
+  throwSet: '出目の組み合わせ',
+});

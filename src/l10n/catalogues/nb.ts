@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsNb = defineCatalogue({
+  localeName: 'nb',
+  viewTitleHistory: 'Historikk',
+  viewTitleTable: 'Bord',
+  viewTitleList: 'Liste',
+  viewTitleDetails: 'Detaljer',
+  infoTextHistory:
+    'I denne visningen vises alle spilte runder. For hver runde finnes det en oppføring i listen med rundenummeret, terningkastet og summen av terningene. De neste rundene kan legges inn med knappen nederst til høyre eller genereres med en tilfeldig tallgenerator.',
+  infoTextTable:
+    'Denne visningen viser spillebordet (som på kasinoet) med alle innsatsmulighetene. Feltene som vant i siste runde, er farget oransje. Trykk på et felt for å åpne en detaljert visning av den aktuelle innsatsmuligheten. Trykk på øyeikonet (øverst til høyre) for å aktivere varmekartet.',
+  infoTextList:
+    'Denne visningen inneholder en liste over alle innsatsmulighetene i en gruppe med antall treff for hver av dem (f.eks. for enkelttall, kombinasjoner eller summer). Over listen kan du velge ønsket gruppe. Velger du gruppen «All», vises alle innsatsmulighetene samtidig. Trykk på en oppføring i listen for å åpne en detaljert visning av den aktuelle innsatsmuligheten.',
+  infoTextDetails:
+    'Denne visningen viser alle detaljer om den valgte innsatsmuligheten. Du ser grafen over spillforløpet, dvs. utviklingen i resultatet (gevinst/tap) over tid – som om du bare hadde spilt denne innsatsmuligheten. I tillegg finnes det mer informasjon og en liste over kastene (terningkombinasjonene) som denne innsatsmuligheten dekker.',
+  settings: 'Innstillinger',
+  support: 'Brukerstøtte',
+  userManual: 'Brukerveiledning',
+  imprint: 'Juridisk informasjon',
+  deleteTitle: 'Slett',
+  deleteMessage: 'Vil du virkelig slette alle runder?',
+  rounds: 'runder',
+  analyticsTypeDistribution: 'Fordeling',
+  analyticsTypePercentage: 'Prosent',
+  analyticsTypePositions: 'Posisjoner',
+  tableViewNormal: 'Normal',
+  tableViewCold: 'Kald',
+  tableViewHot: 'Varm',
+  tableViewColdAndHot: 'Kald og varm',
+  metricHits: 'Treff',
+  metricAbsence: 'Fravær',
+  metricDeviation: 'Avvik',
+  sortingNo: 'Ingen sortering',
+  sortingAscending: 'Stigende',
+  sortingDescending: 'Synkende',
+  name: 'Navn',
+  games: 'Spill',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Maks. saldo',
+  strategyMinBalance: 'Min. saldo',
+  strategyProbability: 'Sannsynlighet',
+  strategyPayouts: 'Utbetaling(er)',
+  throwSet: 'Terningkast',
+});

@@ -1,0 +1,45 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+export const AppLocalizationsNl = defineCatalogue({
+  localeName: 'nl',
+  viewTitleHistory: 'Geschiedenis',
+  viewTitleTable: 'Tafel',
+  viewTitleList: 'Lijst',
+  viewTitleDetails: 'Details',
+  infoTextHistory:
+    'In deze weergave staan alle gespeelde rondes. Voor elke ronde is er een regel in de lijst met het rondenummer, de gegooide ogen en de som van de dobbelstenen. Volgende rondes kun je invoeren via de knop rechtsonder of laten genereren door een toevalsgenerator.',
+  infoTextTable:
+    'Deze weergave toont de speltafel (zoals in het casino) met alle inzetmogelijkheden. De vakken die in de laatste ronde hebben gewonnen, zijn oranje gekleurd. Tik op een vak om de detailweergave van de betreffende inzetmogelijkheid te openen. Tik op het oogpictogram (rechtsboven) om de heatmap te activeren.',
+  infoTextList:
+    'Deze weergave bevat een lijst met alle inzetmogelijkheden van een groep en het aantal treffers van elke mogelijkheid (bijv. voor enkele getallen, combinaties of totalen). Boven de lijst kun je de gewenste groep kiezen. Als je de groep ‘All’ kiest, worden alle inzetmogelijkheden tegelijk weergegeven. Tik op een item in de lijst om de detailweergave van de betreffende inzetmogelijkheid te openen.',
+  infoTextDetails:
+    'Deze weergave toont alle details van de gekozen inzetmogelijkheid. Je ziet de grafiek van het spelverloop, d.w.z. het verloop van het resultaat (winst/verlies) in de tijd, alsof je alleen deze inzetmogelijkheid had gespeeld. Daarnaast is er meer informatie en een lijst met de worpen (dobbelsteencombinaties) waar deze inzetmogelijkheid voor staat.',
+  settings: 'Instellingen',
+  support: 'Ondersteuning',
+  userManual: 'Handleiding',
+  imprint: 'Colofon',
+  deleteTitle: 'Verwijderen',
+  deleteMessage: 'Wil je echt alle rondes verwijderen?',
+  rounds: 'rondes',
+  analyticsTypeDistribution: 'Verdeling',
+  analyticsTypePercentage: 'Percentage',
+  analyticsTypePositions: 'Posities',
+  tableViewNormal: 'Normaal',
+  tableViewCold: 'Koud',
+  tableViewHot: 'Heet',
+  tableViewColdAndHot: 'Koud en heet',
+  metricHits: 'Treffers',
+  metricAbsence: 'Afwezigheid',
+  metricDeviation: 'Afwijking',
+  sortingNo: 'Geen sortering',
+  sortingAscending: 'Oplopend',
+  sortingDescending: 'Aflopend',
+  name: 'Naam',
+  games: 'Gespeeld',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Max. saldo',
+  strategyMinBalance: 'Min. saldo',
+  strategyProbability: 'Kans',
+  strategyPayouts: 'Uitbetaling(en)',
+  throwSet: 'Worpen',
+});

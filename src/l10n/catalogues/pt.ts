@@ -1,0 +1,46 @@
+import { defineCatalogue } from '../AppLocalizations';
+
+// Written in Brazilian Portuguese, the variant most of its readers use.
+export const AppLocalizationsPt = defineCatalogue({
+  localeName: 'pt',
+  viewTitleHistory: 'Histórico',
+  viewTitleTable: 'Mesa',
+  viewTitleList: 'Lista',
+  viewTitleDetails: 'Detalhes',
+  infoTextHistory:
+    'Nesta tela são listadas todas as rodadas jogadas. Para cada rodada há uma entrada na lista com o número da rodada, os dados lançados e a soma dos dados. As próximas rodadas podem ser inseridas pelo botão no canto inferior direito ou geradas por um gerador de números aleatórios.',
+  infoTextTable:
+    'Esta tela mostra a mesa de jogo (como no cassino) com todas as opções de aposta. Os campos premiados na última rodada aparecem em laranja. Ao tocar em um campo, você abre a visualização detalhada da opção de aposta correspondente. Para ativar o mapa de calor, toque no ícone de olho (canto superior direito).',
+  infoTextList:
+    'Esta tela contém uma lista com todas as opções de aposta de um grupo e o número de acertos de cada uma (por exemplo, para simples, combinações ou somas). Acima da lista, é possível selecionar o grupo desejado. Ao selecionar o grupo “All”, todas as opções de aposta são listadas ao mesmo tempo. Ao tocar em uma entrada da lista, você abre a visualização detalhada da opção de aposta correspondente.',
+  infoTextDetails:
+    'Esta tela mostra todos os detalhes da opção de aposta selecionada. Você vê o gráfico do histórico de jogo, ou seja, a evolução do resultado (ganho/perda) ao longo do tempo, como se tivesse jogado apenas essa opção de aposta. Além disso, há mais informações e uma lista dos lançamentos (combinações de dados) que essa opção de aposta representa.',
+  settings: 'Configurações',
+  support: 'Suporte',
+  userManual: 'Manual do usuário',
+  imprint: 'Informações legais',
+  deleteTitle: 'Excluir',
+  deleteMessage: 'Deseja realmente excluir todas as rodadas?',
+  rounds: 'rodadas',
+  analyticsTypeDistribution: 'Distribuição',
+  analyticsTypePercentage: 'Porcentagem',
+  analyticsTypePositions: 'Posições',
+  tableViewNormal: 'Normal',
+  tableViewCold: 'Frio',
+  tableViewHot: 'Quente',
+  tableViewColdAndHot: 'Frio e quente',
+  metricHits: 'Acertos',
+  metricAbsence: 'Ausência',
+  metricDeviation: 'Desvio',
+  sortingNo: 'Sem ordenação',
+  sortingAscending: 'Crescente',
+  sortingDescending: 'Decrescente',
+  name: 'Nome',
+  games: 'Jogadas',
+  strategyBalance: 'Saldo',
+  strategyMaxBalance: 'Saldo máx.',
+  strategyMinBalance: 'Saldo mín.',
+  strategyProbability: 'Probabilidade',
+  strategyPayouts: 'Pagamento(s)',
+  throwSet: 'Combinações de dados',
+});
