@@ -1,0 +1,360 @@
+import { log, logging } from '../core/log';
+import { setModelContext } from '../core/ports';
+import type { PXThrow } from '../core/PXThrow';
+import { PXSicBo } from '../core/PXSicBo';
+import { createBrowserFileLayer } from '../platform/files/browser';
+import type { PXFileLayer } from '../platform/files/PXFileLayer';
+import { PXConfiguration } from './PXConfiguration';
+import { PXDataEvent } from './PXDataEvent';
+import { reasonOf, type PXDataNotice } from './PXDataNotice';
+import { PXEventSource, PXHeldEventSource } from './PXEventSource';
+import { PXGame } from './PXGame';
+import { PXLocalStorage, PXStorageDamagedError } from './PXLocalStorage';
+
+const TAG = 'DataHandler';
+export const STORAGE_FILE = 'px_local_storage.json';
+
+// Class-level state, each member made at its first use. It lives here rather
+// than in private statics so that tests can start every case afresh.
+let games: PXGame[] | undefined;
+let activeGame: PXGame | undefined;
+let configuration: PXConfiguration | undefined;
+let eventHandler: PXEventSource<PXDataEvent> | undefined;
+let notices: PXHeldEventSource<PXDataNotice> | undefined;
+let localStorage: PXLocalStorage | undefined;
+let files: PXFileLayer | undefined;
+let clock: () => Date = () => new Date();
+let unavailableTold = false;
+
+/**
+ * Nothing is written until a load has settled (so not before `init()` either):
+ * a round keyed in before the stored games were read would otherwise replace
+ * them in the file.
+ */
+let loaded = false;
+let loadDone: Promise<void> | undefined;
+let endLoad: () => void = () => {};
+
+function pendingLoad(): Promise<void> {
+  return (loadDone ??= new Promise<void>((resolve) => (endLoad = resolve)));
+}
+
+function beginLoad(): void {
+  loaded = false;
+  void pendingLoad();
+}
+
+function finishLoad(): void {
+  loaded = true;
+  loadDone = undefined;
+  endLoad();
+}
+
+/** Runs at once when no load is pending, so the store's map changes before the caller goes on. */
+function afterLoad<T>(operation: () => Promise<T>): Promise<T> {
+  return loaded ? operation() : pendingLoad().then(operation);
+}
+
+/** The owner of the games, the active game and the settings, and the source of change events. */
+export class PXDataHandler {
+  static get games(): PXGame[] {
+    return (games ??= []);
+  }
+  static set games(value: PXGame[]) {
+    games = value;
+  }
+
+  static get activeGame(): PXGame {
+    return (activeGame ??= new PXGame());
+  }
+  static set activeGame(value: PXGame) {
+    activeGame = value;
+  }
+
+  static get configuration(): PXConfiguration {
+    return (configuration ??= new PXConfiguration());
+  }
+  static set configuration(value: PXConfiguration) {
+    configuration = value;
+  }
+
+  static get eventHandler(): PXEventSource<PXDataEvent> {
+    return (eventHandler ??= new PXEventSource<PXDataEvent>());
+  }
+
+  /** What the player must be told about the storage; held until a listener comes. */
+  static get notices(): PXHeldEventSource<PXDataNotice> {
+    return (notices ??= new PXHeldEventSource<PXDataNotice>());
+  }
+
+  static get _localStorage(): PXLocalStorage {
+    return (localStorage ??= PXLocalStorage.obtain(
+      STORAGE_FILE,
+      (files ??= createBrowserFileLayer()),
+    ));
+  }
+
+  static async init(): Promise<void> {
+    log('Initializing Data Handler...', TAG);
+    setModelContext({
+      selectedVariant: () => PXDataHandler.configuration.variant,
+      roundCount: () => PXDataHandler.activeGame.history.length,
+    });
+    beginLoad();
+    const store = PXDataHandler._localStorage;
+    try {
+      PXDataHandler.activeGame = new PXGame();
+      await PXDataHandler._load(store, () => store.ready);
+    } finally {
+      finishLoad();
+    }
+    if (store.mode === 'readOnly') void PXDataHandler._takeOverWhenFree(store);
+  }
+
+  static async loadConfiguration(): Promise<void> {
+    log('Loading configuration from local storage / remote database...', TAG);
+    const value = PXDataHandler._localStorage.read('configuration');
+    if (value === undefined) {
+      log('No stored configurations found.', TAG);
+      return;
+    }
+    PXDataHandler.configuration = PXConfiguration.fromJson(value);
+    if (logging()) log(PXDataHandler.configuration.toString(), TAG);
+  }
+
+  static async loadGames(): Promise<void> {
+    log('Loading games from local storage / remote database... ', TAG);
+    const value = PXDataHandler._localStorage.read('games');
+    if (value !== undefined) PXDataHandler.games = PXGame.listFromJson(value);
+    if (logging()) {
+      log(`Games found: ${PXDataHandler.games.length}`, TAG);
+      for (const game of PXDataHandler.games) log(game.toString(), TAG);
+    }
+  }
+
+  /** True when a game with that id was found and opened. */
+  static openGameById(id: string): Promise<boolean> {
+    return afterLoad(() => PXDataHandler._openGameById(id));
+  }
+
+  static openGame(game: PXGame): Promise<void> {
+    return afterLoad(() => PXDataHandler._openGame(game));
+  }
+
+  static async addThrow(t: PXThrow): Promise<void> {
+    PXDataHandler.activeGame.history.push(t);
+    if (logging()) log(`Throw '${t}' added.`, TAG);
+    await PXDataHandler.storeActiveGame();
+    PXDataHandler.eventHandler.send(PXDataEvent.throwAdded);
+  }
+
+  static async undoThrow(): Promise<void> {
+    const t = PXDataHandler.activeGame.history.pop();
+    if (t === undefined) return;
+    await PXDataHandler.storeActiveGame();
+    if (logging()) log(`Throw '${t}' undone. `, TAG);
+    PXDataHandler.eventHandler.send(PXDataEvent.throwUndone);
+  }
+
+  static async shiftCoup(): Promise<void> {
+    const t = PXDataHandler.activeGame.history.shift();
+    if (t === undefined) return;
+    await PXDataHandler.storeActiveGame();
+    if (logging()) log(`Throw ${t} shifted.`, TAG);
+    PXDataHandler.eventHandler.send(PXDataEvent.throwShifted);
+  }
+
+  static async clearThrows(): Promise<void> {
+    log('Clearing throws...', TAG);
+    // Emptied in place: views hold this very list.
+    PXDataHandler.activeGame.history.length = 0;
+    await PXDataHandler.storeActiveGame();
+    PXDataHandler.eventHandler.send(PXDataEvent.throwsCleared);
+    log('Done.', '');
+  }
+
+  static storeActiveGame(): Promise<void> {
+    return afterLoad(() => PXDataHandler._storeActiveGame());
+  }
+
+  static storeGames(): Promise<void> {
+    return afterLoad(() => PXDataHandler._storeGames());
+  }
+
+  static storeConfiguration(): Promise<void> {
+    return afterLoad(() => PXDataHandler._storeConfiguration());
+  }
+
+  /** The live list of the active game's rounds, oldest first; readers must not change it. */
+  static viewOnHistory(): PXThrow[] {
+    return PXDataHandler.activeGame.history;
+  }
+
+  // The steps below run inside a load, where the public operations would wait for it.
+
+  private static async _load(store: PXLocalStorage, read: () => Promise<unknown>): Promise<void> {
+    try {
+      await read();
+    } catch (e) {
+      if (!(e instanceof PXStorageDamagedError)) {
+        PXDataHandler._tell({ kind: 'storageFailed', reason: reasonOf(e) });
+        throw e;
+      }
+      await PXDataHandler._keepAside(store, e);
+    }
+    if (store.mode === 'unavailable' && !unavailableTold) {
+      unavailableTold = true;
+      log('No documents directory: the rounds are kept in memory only.', TAG);
+      PXDataHandler._tell({ kind: 'storageUnavailable' });
+    }
+    if (store.mode === 'readOnly') {
+      log('Another window holds the stored data: nothing is saved here.', TAG);
+      PXDataHandler._tell({ kind: 'otherWindowActive' });
+    }
+    try {
+      await PXDataHandler.loadConfiguration();
+      await PXDataHandler.loadGames();
+    } catch (e) {
+      // A record that cannot be read: keep the file aside and start anew, never overwrite it.
+      if (store.mode === 'writing') await PXDataHandler._keepAside(store, e);
+      PXDataHandler.games = [];
+      PXDataHandler.configuration = new PXConfiguration();
+    }
+    const lastGameId = PXDataHandler.configuration.lastGameId;
+    if (lastGameId !== '') {
+      log('Last game id found.', TAG);
+      if (!(await PXDataHandler._openGameById(lastGameId))) {
+        // Left as it was, the fresh game would never be stored.
+        log(`No game with id '${lastGameId}': starting a new one.`, TAG);
+        await PXDataHandler._startFirstGame();
+      }
+    } else {
+      log('Last game id not found.', TAG);
+      await PXDataHandler._startFirstGame();
+    }
+    log('Done.', TAG);
+  }
+
+  private static async _keepAside(store: PXLocalStorage, damage: unknown): Promise<void> {
+    const reason = reasonOf(damage);
+    try {
+      const keptAs = await store.keepAside(clock());
+      log(`Stored data unreadable (${reason}); kept as '${keptAs}'.`, TAG);
+      PXDataHandler._tell({ kind: 'damagedFileKeptAside', keptAs, reason });
+    } catch (e) {
+      const why = `${reason} It could not be kept aside: ${reasonOf(e)}`;
+      log(`Stored data unreadable and left untouched: ${why}`, TAG);
+      PXDataHandler._tell({ kind: 'storageFailed', reason: why });
+    }
+  }
+
+  /** A second window waits for the first to close, then takes over what it stored. */
+  private static async _takeOverWhenFree(store: PXLocalStorage): Promise<void> {
+    await store.writerLock;
+    beginLoad();
+    try {
+      log('The other window has closed: reloading the stored data.', TAG);
+      PXDataHandler.games = [];
+      PXDataHandler.configuration = new PXConfiguration();
+      PXDataHandler.activeGame = new PXGame();
+      PXSicBo.reset();
+      await PXDataHandler._load(store, () => store.reload());
+      PXDataHandler._tell({ kind: 'otherWindowClosed' });
+    } finally {
+      finishLoad();
+    }
+  }
+
+  private static async _startFirstGame(): Promise<void> {
+    PXDataHandler.games.push(PXDataHandler.activeGame);
+    await PXDataHandler._storeActiveGame();
+    await PXDataHandler._storeConfiguration();
+  }
+
+  private static async _openGameById(id: string): Promise<boolean> {
+    log(`Opening game with id '${id}'...`, TAG);
+    const game = PXDataHandler.games.find((g) => g.gameId === id);
+    if (game === undefined) return false;
+    await PXDataHandler._openGame(game);
+    return true;
+  }
+
+  private static async _openGame(game: PXGame): Promise<void> {
+    log(`Open game... ${game}`, TAG);
+    PXDataHandler.activeGame = game;
+    PXDataHandler.configuration.lastGameId = game.gameId;
+    log(`Active game was changed to: ${game}`, TAG);
+    await PXDataHandler._storeConfiguration();
+    // Rounds keyed in before the load went into the fresh game; the model must match this one.
+    PXSicBo.reset();
+    PXSicBo.evaluateThrows(PXDataHandler.activeGame.history);
+    log('Done.', TAG);
+    PXDataHandler.eventHandler.send(PXDataEvent.gameOpened);
+  }
+
+  private static _storeActiveGame(): Promise<void> {
+    log(
+      `Storing active game in local storage / remote storage ... ${PXDataHandler.activeGame}`,
+      TAG,
+    );
+    PXDataHandler.configuration.lastGameId = PXDataHandler.activeGame.gameId;
+    return PXDataHandler._storeGames();
+  }
+
+  private static async _storeGames(): Promise<void> {
+    log('Storing games... ', TAG);
+    if (await PXDataHandler._write('games', PXGame.listToJson(PXDataHandler.games))) {
+      log('Done. ', TAG);
+    }
+  }
+
+  private static async _storeConfiguration(): Promise<void> {
+    const c = PXDataHandler.configuration;
+    if (logging()) log(`Storing configuration to local storage / database... ${c}`, TAG);
+    if (await PXDataHandler._write('configuration', c.toJson())) log('Done.', TAG);
+    PXDataHandler.eventHandler.send(PXDataEvent.configurationStored);
+  }
+
+  /** A failed write is told to the player; the change stays in memory and its event still goes out. */
+  private static async _write(
+    key: string,
+    value: Parameters<PXLocalStorage['write']>[1],
+  ): Promise<boolean> {
+    try {
+      await PXDataHandler._localStorage.write(key, value);
+      return true;
+    } catch (e) {
+      const reason = reasonOf(e);
+      log(`Saving failed: ${reason}`, TAG);
+      PXDataHandler._tell({ kind: 'saveFailed', reason });
+      return false;
+    }
+  }
+
+  private static _tell(notice: PXDataNotice): void {
+    PXDataHandler.notices.send(notice);
+  }
+}
+
+/**
+ * Gives the handler its file layer (the browser's by default) and clock.
+ * Call before the first use of the handler, or after `resetDataHandler()`.
+ */
+export function configureDataHandler(options: { files?: PXFileLayer; clock?: () => Date }): void {
+  if (options.files !== undefined) files = options.files;
+  if (options.clock !== undefined) clock = options.clock;
+}
+
+/** Forgets all class-level state and every store, as at a new start of the process. */
+export function resetDataHandler(): void {
+  games = activeGame = configuration = undefined;
+  eventHandler = notices = undefined;
+  localStorage = files = undefined;
+  clock = () => new Date();
+  unavailableTold = false;
+  loaded = false;
+  loadDone = undefined;
+  endLoad = () => {};
+  PXLocalStorage.forgetAll();
+  setModelContext(null);
+}

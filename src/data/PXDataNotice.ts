@@ -1,0 +1,24 @@
+/**
+ * What the player must be told about the storage, shown in a message bar.
+ * `reason` texts are the platform's error messages, for the curious.
+ */
+export type PXDataNotice =
+  /** The stored file could not be read; it was kept under `keptAs` beside it and a new game began. */
+  | { kind: 'damagedFileKeptAside'; keptAs: string; reason: string }
+  /** The stored data could not be read nor kept aside: it is left untouched and nothing is saved. */
+  | { kind: 'storageFailed'; reason: string }
+  /** No documents directory: rounds are not kept once the app is closed. */
+  | { kind: 'storageUnavailable' }
+  /** A change could not be saved; it stays on screen and the next save that works stores it. */
+  | { kind: 'saveFailed'; reason: string }
+  /** Another window of the app holds the data: this one saves nothing until it closes. */
+  | { kind: 'otherWindowActive' }
+  /** The other window closed: this one reloaded the stored rounds and saves from now on. */
+  | { kind: 'otherWindowClosed' };
+
+export type PXDataNoticeKind = PXDataNotice['kind'];
+
+export function reasonOf(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}

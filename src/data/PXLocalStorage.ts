@@ -1,0 +1,239 @@
+import type { Bytes, PXDirectory, PXFile, PXFileLayer } from '../platform/files/PXFileLayer';
+import { isSwapLeftover } from '../platform/files/PXFileLayer';
+import type { JsonValue } from './json';
+import { decodeStore, encodeStore, PXStorageDamagedError, type StoreEntry } from './storeText';
+
+export { PXStorageDamagedError };
+
+/**
+ * - `starting`: not ready yet;
+ * - `writing`: this instance holds the file and writes every change;
+ * - `unavailable`: no documents directory, the app works in memory;
+ * - `readOnly`: another instance holds the writer lock, so nothing is written here;
+ * - `damaged`: the file could not be read and was not kept aside, so it is left alone;
+ * - `failed`: the file could not be opened or read, so it is left alone.
+ */
+export type PXStoreMode =
+  'starting' | 'writing' | 'unavailable' | 'readOnly' | 'damaged' | 'failed';
+
+type Storable = JsonValue | { toJson(): JsonValue };
+
+/** Bounded, so a directory that refuses every new name cannot keep the start-up busy. */
+const MAX_ASIDE_TRIES = 1000;
+
+/**
+ * A key-value store over one JSON file: the whole content lives in memory,
+ * reads never wait, and every write replaces the whole file. Writes run one
+ * after the other, each encoding the map as it is when that write starts.
+ */
+export class PXLocalStorage {
+  private static readonly stores = new Map<string, PXLocalStorage>();
+
+  /** One store per file name in the process; the first call starts its initialisation. */
+  static obtain(fileName: string, files: PXFileLayer): PXLocalStorage {
+    let store = PXLocalStorage.stores.get(fileName);
+    if (store === undefined) {
+      store = new PXLocalStorage(fileName, files);
+      PXLocalStorage.stores.set(fileName, store);
+    }
+    return store;
+  }
+
+  /** Tests start each case with no store. */
+  static forgetAll(): void {
+    PXLocalStorage.stores.clear();
+  }
+
+  /** Resolves once the map holds the file's object; rejects with why it could not. */
+  readonly ready: Promise<true>;
+  /** Resolves once this instance is the file's only writer (never while another holds it). */
+  readonly writerLock: Promise<void>;
+  /** The last start-up error that was absorbed rather than failing `ready`. */
+  error: unknown = undefined;
+
+  private currentMode: PXStoreMode = 'starting';
+  private map = new Map<string, StoreEntry>();
+  private directory: PXDirectory | null = null;
+  private file: PXFile | undefined;
+  /** The content as read, kept until the first write so a damaged file can be kept aside. */
+  private readBytes: Bytes | undefined;
+  private holdsLock = false;
+  private tail: Promise<unknown> = Promise.resolve();
+  private takeLock!: () => void;
+
+  private constructor(
+    readonly fileName: string,
+    private readonly files: PXFileLayer,
+  ) {
+    this.writerLock = new Promise<void>((resolve) => (this.takeLock = resolve));
+    this.ready = this.enqueue(() => this.initialise());
+  }
+
+  get mode(): PXStoreMode {
+    return this.currentMode;
+  }
+
+  /** The value held in memory, or undefined when the key is absent. */
+  read(key: string): JsonValue | undefined {
+    return this.map.get(key)?.value;
+  }
+
+  /** The map changes now; the returned promise settles when the file write has finished. */
+  write(key: string, value: Storable): Promise<void> {
+    const json = hasJsonForm(value) ? value.toJson() : value;
+    this.map.set(key, { value: json });
+    return this.enqueue(() => this.flush());
+  }
+
+  /** Settles when every write asked for so far has finished. */
+  settled(): Promise<void> {
+    return this.tail.then(() => undefined);
+  }
+
+  /**
+   * Copies the content as read, byte for byte, to a new file beside it named
+   * "{file}.damaged-{UTC time}" and starts over from the empty object. If the
+   * copy cannot be made, nothing is written to the file from then on.
+   */
+  keepAside(now: Date): Promise<string> {
+    return this.enqueue(async () => {
+      try {
+        const bytes = this.readBytes;
+        if (bytes === undefined || this.directory === null || !this.holdsLock) {
+          throw new Error('There is no stored content to keep aside.');
+        }
+        const base = `${this.fileName}.damaged-${utcStamp(now)}`;
+        for (let n = 1; n <= MAX_ASIDE_TRIES; n++) {
+          const name = n === 1 ? base : `${base}-${n}`;
+          if (await this.directory.createNew(name, bytes)) {
+            this.map = new Map();
+            this.readBytes = undefined;
+            this.currentMode = 'writing';
+            return name;
+          }
+        }
+        throw new Error(`Every name for the copy of ${this.fileName} is taken.`);
+      } catch (e) {
+        this.currentMode = 'damaged';
+        throw e;
+      }
+    });
+  }
+
+  /** Reads the file again, as the writer now if the lock has come to this instance. */
+  reload(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.directory === null) return;
+      await this.readFile(this.directory);
+    });
+  }
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(job);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async initialise(): Promise<true> {
+    this.map = new Map();
+    let directory: PXDirectory | null;
+    try {
+      directory = await this.files.documents();
+    } catch (e) {
+      this.currentMode = 'failed';
+      throw e;
+    }
+    if (directory === null) {
+      const e = new Error('The documents directory is unavailable on this platform.');
+      e.name = 'NotSupportedError';
+      this.error = e;
+      this.currentMode = 'unavailable';
+      return true;
+    }
+    this.directory = directory;
+    this.holdsLock = await this.files.locks.tryLock(this.fileName);
+    if (this.holdsLock) {
+      this.takeLock();
+    } else {
+      void this.files.locks.lock(this.fileName).then(() => {
+        this.holdsLock = true;
+        this.takeLock();
+      });
+    }
+    await this.readFile(directory);
+    return true;
+  }
+
+  private async readFile(directory: PXDirectory): Promise<void> {
+    this.map = new Map();
+    this.readBytes = undefined;
+    if (!this.holdsLock) return this.readAsGuest(directory);
+    try {
+      await this.removeLeftovers(directory);
+      this.file ??= await directory.open(this.fileName, true);
+      this.readBytes = await this.file!.read();
+    } catch (e) {
+      this.currentMode = 'failed';
+      throw e;
+    }
+    if (this.readBytes.length === 0) {
+      this.currentMode = 'writing';
+      return this.flush();
+    }
+    try {
+      this.map = decodeStore(this.readBytes);
+    } catch (e) {
+      this.currentMode = 'damaged';
+      throw e;
+    }
+    this.currentMode = 'writing';
+  }
+
+  /** Shows what the writing instance has stored; whatever goes wrong just leaves the map empty. */
+  private async readAsGuest(directory: PXDirectory): Promise<void> {
+    this.currentMode = 'readOnly';
+    try {
+      const file = await directory.open(this.fileName, false);
+      const bytes = file === undefined ? undefined : await file.read();
+      if (bytes !== undefined && bytes.length > 0) this.map = decodeStore(bytes);
+    } catch (e) {
+      this.error = e;
+    }
+  }
+
+  /** Swap files of writes that never committed; the data file itself is never touched. */
+  private async removeLeftovers(directory: PXDirectory): Promise<void> {
+    for (const name of await directory.list()) {
+      if (name === this.fileName || !isSwapLeftover(name)) continue;
+      try {
+        await directory.remove(name);
+      } catch (e) {
+        // A leftover that will not go away harms nothing; the data file is still read.
+        this.error = e;
+      }
+    }
+  }
+
+  private async flush(): Promise<void> {
+    if (this.currentMode !== 'writing' || this.file === undefined) return;
+    const bytes = encodeStore(this.map);
+    this.readBytes = undefined;
+    await this.file.replace(bytes);
+  }
+}
+
+function hasJsonForm(value: Storable): value is { toJson(): JsonValue } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
+/** "20250102T030405Z": sorts by time and is a valid name on every file system. */
+function utcStamp(now: Date): string {
+  return now
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d+Z$/, 'Z');
+}

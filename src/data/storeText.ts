@@ -1,0 +1,123 @@
+import { isJsonObject, type JsonValue } from './json';
+
+/**
+ * One member of the stored object. A member read from the file keeps its own
+ * text, so members the app does not know are written back exactly as they came
+ * (key order inside them, number spellings, escapes), only without blanks.
+ */
+export interface StoreEntry {
+  value: JsonValue;
+  raw?: string;
+}
+
+export class PXStorageDamagedError extends Error {
+  override name = 'PXStorageDamagedError';
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+const encoder = new TextEncoder();
+
+export function encodeStore(map: ReadonlyMap<string, StoreEntry>): Uint8Array<ArrayBuffer> {
+  const parts: string[] = [];
+  for (const [key, entry] of map) {
+    parts.push(`${JSON.stringify(key)}:${entry.raw ?? JSON.stringify(entry.value)}`);
+  }
+  return encoder.encode(`{${parts.join(',')}}`);
+}
+
+/** The members of a stored file in file order; a file that is not one JSON object is damaged. */
+export function decodeStore(bytes: Uint8Array): Map<string, StoreEntry> {
+  let text: string;
+  try {
+    text = utf8.decode(bytes);
+  } catch {
+    throw new PXStorageDamagedError('The stored file is not UTF-8 text.');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (e) {
+    throw new PXStorageDamagedError(`The stored file is not JSON: ${(e as Error).message}`);
+  }
+  if (!isJsonObject(parsed)) {
+    throw new PXStorageDamagedError('The stored file does not hold a JSON object.');
+  }
+  return splitMembers(text);
+}
+
+// Everything below runs on text that JSON.parse has accepted as an object.
+
+function splitMembers(text: string): Map<string, StoreEntry> {
+  const map = new Map<string, StoreEntry>();
+  let i = skipBlanks(text, skipBlanks(text, 0) + 1);
+  if (text[i] === '}') return map;
+  for (;;) {
+    const keyEnd = stringEnd(text, i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    const start = skipBlanks(text, skipBlanks(text, keyEnd) + 1);
+    const end = valueEnd(text, start);
+    const raw = compact(text.slice(start, end));
+    // A repeated key keeps its first place and its last value, as JSON.parse does.
+    map.set(key, { value: JSON.parse(raw) as JsonValue, raw });
+    i = skipBlanks(text, end);
+    if (text[i] !== ',') return map;
+    i = skipBlanks(text, i + 1);
+  }
+}
+
+function isBlank(ch: string | undefined): boolean {
+  return ch === ' ' || ch === '\n' || ch === '\r' || ch === '\t';
+}
+
+function skipBlanks(text: string, i: number): number {
+  while (isBlank(text[i])) i++;
+  return i;
+}
+
+/** `i` is at an opening quote; the result is just past the closing one. */
+function stringEnd(text: string, i: number): number {
+  let j = i + 1;
+  while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+  return j + 1;
+}
+
+function valueEnd(text: string, i: number): number {
+  const first = text[i];
+  if (first === '"') return stringEnd(text, i);
+  if (first !== '{' && first !== '[') {
+    let j = i;
+    while (j < text.length && !isBlank(text[j]) && !',}]'.includes(text[j])) j++;
+    return j;
+  }
+  let depth = 0;
+  let j = i;
+  for (;;) {
+    const ch = text[j];
+    if (ch === '"') {
+      j = stringEnd(text, j);
+      continue;
+    }
+    if (ch === '{' || ch === '[') depth++;
+    else if (ch === '}' || ch === ']') depth--;
+    j++;
+    if (depth === 0) return j;
+  }
+}
+
+function compact(raw: string): string {
+  if (!/[ \n\r\t]/.test(raw)) return raw;
+  let out = '';
+  let i = 0;
+  while (i < raw.length) {
+    const ch = raw[i];
+    if (ch === '"') {
+      const end = stringEnd(raw, i);
+      out += raw.slice(i, end);
+      i = end;
+    } else {
+      if (!isBlank(ch)) out += ch;
+      i++;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,56 @@
+/**
+ * The file access the store needs: one flat documents directory and a lock
+ * that makes one instance of the app its only writer. Implementations exist
+ * for the browser (Origin Private File System, Web Locks), for Node (a real
+ * directory) and in memory.
+ */
+
+export type Bytes = Uint8Array<ArrayBuffer>;
+
+/** One file, kept open for the life of the process. */
+export interface PXFile {
+  /** The whole content. */
+  read(): Promise<Bytes>;
+  /**
+   * Replaces the whole content at once: after a crash at any moment the file
+   * holds either the old content or the new one, never a mixture.
+   */
+  replace(bytes: Bytes): Promise<void>;
+}
+
+export interface PXDirectory {
+  /** Names of the entries at the root. */
+  list(): Promise<string[]>;
+  /** The named file; created empty when missing and `create` is set, otherwise undefined when missing. */
+  open(name: string, create: boolean): Promise<PXFile | undefined>;
+  /**
+   * Writes a new file with the given content under a name not taken yet.
+   * False, with nothing changed, when the name is taken.
+   */
+  createNew(name: string, bytes: Bytes): Promise<boolean>;
+  remove(name: string): Promise<void>;
+}
+
+/**
+ * Named locks held by this instance of the app until it ends. Another
+ * instance (a second browser tab) can take a name only once the holder is gone.
+ */
+export interface PXInstanceLocks {
+  /** Takes the lock if nobody holds it now; true when taken. */
+  tryLock(name: string): Promise<boolean>;
+  /** Waits until the lock is free, then takes it. */
+  lock(name: string): Promise<void>;
+}
+
+export interface PXFileLayer {
+  /** The documents directory, or null when the platform has none. */
+  documents(): Promise<PXDirectory | null>;
+  readonly locks: PXInstanceLocks;
+}
+
+/** Left behind beside a file by a write that never committed. */
+export const SWAP_SUFFIX = '.crswap';
+
+export function isSwapLeftover(name: string): boolean {
+  return name.endsWith(SWAP_SUFFIX);
+}

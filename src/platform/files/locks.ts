@@ -1,0 +1,101 @@
+import type { PXInstanceLocks } from './PXFileLayer';
+
+/** Locks of one instance inside a shared registry; `close()` ends the instance. */
+export interface PXLocalInstanceLocks extends PXInstanceLocks {
+  close(): void;
+}
+
+/**
+ * Locks shared by the instances of one process, standing in for the Web Locks
+ * of the browser where there is none (Node, tests): each instance is one
+ * "window", and its locks pass to the next waiter when it closes.
+ */
+export class PXLocalLocks {
+  private readonly holders = new Map<string, object>();
+  private readonly waiters = new Map<string, { owner: object; take: () => void }[]>();
+
+  instance(): PXLocalInstanceLocks {
+    const owner = {};
+    let closed = false;
+    return {
+      tryLock: (name) => Promise.resolve(!closed && this.take(name, owner)),
+      lock: (name) =>
+        new Promise<void>((resolve) => {
+          if (closed) return;
+          if (this.take(name, owner)) return resolve();
+          const queue = this.waiters.get(name) ?? [];
+          queue.push({ owner, take: resolve });
+          this.waiters.set(name, queue);
+        }),
+      close: () => {
+        if (closed) return;
+        closed = true;
+        for (const [name, queue] of this.waiters) {
+          this.waiters.set(
+            name,
+            queue.filter((w) => w.owner !== owner),
+          );
+        }
+        for (const [name, holder] of [...this.holders]) {
+          if (holder === owner) this.release(name);
+        }
+      },
+    };
+  }
+
+  private take(name: string, owner: object): boolean {
+    const holder = this.holders.get(name);
+    if (holder === owner) return true;
+    if (holder !== undefined) return false;
+    this.holders.set(name, owner);
+    return true;
+  }
+
+  private release(name: string): void {
+    this.holders.delete(name);
+    const next = this.waiters.get(name)?.shift();
+    if (next !== undefined) {
+      this.holders.set(name, next.owner);
+      next.take();
+    }
+  }
+}
+
+/** Locks of a lone instance: always granted. */
+export function soleInstanceLocks(): PXInstanceLocks {
+  return new PXLocalLocks().instance();
+}
+
+const FOREVER = new Promise<never>(() => {});
+
+/**
+ * Web Locks held for the life of the page: the lock callback never settles, so
+ * the browser releases the lock only when the page goes away. Without the API
+ * (old browsers), or where it refuses to work (an opaque origin), nothing can
+ * be coordinated and every lock is granted.
+ */
+export function webLocks(
+  manager: LockManager | undefined = globalThis.navigator?.locks,
+): PXInstanceLocks {
+  if (manager === undefined || typeof manager.request !== 'function') return soleInstanceLocks();
+  return {
+    tryLock: (name) =>
+      new Promise<boolean>((resolve) => {
+        manager
+          .request(name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+            resolve(lock !== null);
+            return lock === null ? undefined : FOREVER;
+          })
+          .catch(() => resolve(true));
+      }),
+    lock: (name) =>
+      new Promise<void>((resolve) => {
+        manager
+          .request(name, { mode: 'exclusive' }, () => {
+            resolve();
+            return FOREVER;
+          })
+          .catch(() => resolve());
+      }),
+  };
+}
