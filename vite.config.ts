@@ -1,8 +1,50 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  plugins: [react()],
+  // Relative paths, so the app also runs from a sub-folder of a web site.
+  base: './',
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits for the player's go-ahead, so no pending write is cut off.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: [
+        'favicon.svg',
+        'icons/*.png',
+        'assets/images/*.png',
+        'manual.html',
+        'imprint.html',
+      ],
+      manifest: {
+        name: 'Pexaro',
+        short_name: 'Pexaro',
+        description:
+          'Sic Bo statistics for the table: rounds, board heat map, ranking and balances.',
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#056D05',
+        background_color: '#056D05',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,webmanifest}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/manual\.html$/, /imprint\.html$/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: { chunkSizeWarningLimit: 1024 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

@@ -1,5 +1,9 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { PXDataHandler } from './data/PXDataHandler';
+import { UpdatePrompt } from './UpdatePrompt';
+import { PXNoticeBar } from './widgets/PXNoticeBar';
+import { PXSettingsWidget } from './widgets/PXSettingsWidget';
 import { PXSicBo } from './core/PXSicBo';
 import { PXDialogHost } from './helpers/PXDialogs';
 import { PXResponsiveScale } from './helpers/PXResponsiveScale';
@@ -41,7 +45,7 @@ function Placeholder({ label }: { label: string }) {
 
 type Page = 'home' | 'settings';
 
-export function MyApp(props: { settingsPage?: (close: () => void) => ReactNode }) {
+export function MyApp() {
   const screen = useScreen();
   PXResponsiveScale.init(screen);
   const theme = useMemo(() => createPexaroTheme(screen.height * 0.0018), [screen.height]);
@@ -88,11 +92,13 @@ export function MyApp(props: { settingsPage?: (close: () => void) => ReactNode }
             <Box
               sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
             >
-              {props.settingsPage?.(closeSettings)}
+              <PXSettingsWidget onClose={closeSettings} />
             </Box>
           )}
         </Box>
         <PXDialogHost />
+        <PXNoticeBar />
+        <UpdatePrompt whenSaved={() => PXDataHandler.whenSaved()} />
       </LocalizationsProvider>
     </ThemeProvider>
   );

@@ -7,6 +7,8 @@ import { setRandomSource } from './core/ports';
 import { PXSicBo } from './core/PXSicBo';
 import { attachConsoleLogIfWanted } from './platform/log';
 import { createSecureRandom } from './platform/secureRandom';
+import { PXDataHandler } from './data/PXDataHandler';
+import { notices } from './helpers/noticeStore';
 import { MyApp } from './MyApp';
 import { LAUNCH_COUNTER_KEY, services } from './services';
 
@@ -15,6 +17,9 @@ setRandomSource(createSecureRandom());
 
 // The splash in the page stays up until the model is built.
 PXSicBo.init();
+PXDataHandler.notices.subscribe((n) => notices.push(n));
+// Not waited for: the home page shows the fresh game until the stored one is open.
+PXDataHandler.init().catch((e: unknown) => console.error(e));
 lockPortrait();
 document.getElementById('splash')?.remove();
 

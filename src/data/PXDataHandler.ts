@@ -39,6 +39,10 @@ function pendingLoad(): Promise<void> {
   return (loadDone ??= new Promise<void>((resolve) => (endLoad = resolve)));
 }
 
+function pendingLoadOrNone(): Promise<void> {
+  return loaded || loadDone === undefined ? Promise.resolve() : loadDone;
+}
+
 function beginLoad(): void {
   loaded = false;
   void pendingLoad();
@@ -92,6 +96,16 @@ export class PXDataHandler {
       STORAGE_FILE,
       (files ??= createBrowserFileLayer()),
     ));
+  }
+
+  /** True once the stored game is open (or the first one made); until then the pad waits. */
+  static get isLoaded(): boolean {
+    return loaded;
+  }
+
+  /** Settles when every write started so far has finished, for example before an update reloads. */
+  static whenSaved(): Promise<void> {
+    return pendingLoadOrNone().then(() => PXDataHandler._localStorage.settled());
   }
 
   static async init(): Promise<void> {

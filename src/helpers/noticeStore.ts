@@ -1,0 +1,65 @@
+import type { PXDataNotice } from '../data/PXDataNotice';
+
+/** What the message bar tells the player about a storage notice. */
+export function noticeText(n: PXDataNotice): string {
+  switch (n.kind) {
+    case 'damagedFileKeptAside':
+      return `The stored rounds could not be read (${n.reason}). The old file was kept as "${n.keptAs}" and a new game was started.`;
+    case 'storageFailed':
+      return `The stored rounds could not be read (${n.reason}). Nothing is saved in this session, and the stored file is left as it is.`;
+    case 'storageUnavailable':
+      return 'This browser offers no storage to the app: rounds will not be kept after the app is closed.';
+    case 'saveFailed':
+      return `Saving failed: ${n.reason}. The rounds stay on screen and are saved with the next change.`;
+    case 'otherWindowActive':
+      return 'Pexaro is open in another window. This window saves nothing until that one is closed.';
+    case 'otherWindowClosed':
+      return 'The other window was closed. This window has loaded its rounds and saves again.';
+  }
+}
+
+export function noticeSeverity(n: PXDataNotice): 'error' | 'warning' | 'info' {
+  switch (n.kind) {
+    case 'damagedFileKeptAside':
+    case 'storageFailed':
+    case 'saveFailed':
+      return 'error';
+    case 'storageUnavailable':
+    case 'otherWindowActive':
+      return 'warning';
+    case 'otherWindowClosed':
+      return 'info';
+  }
+}
+
+/** A queue of notices for the message bar, fed from outside React so none is missed. */
+export class NoticeQueue {
+  private items: PXDataNotice[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  push(n: PXDataNotice): void {
+    // One failed save after another says nothing new.
+    const last = this.items[this.items.length - 1];
+    if (last !== undefined && last.kind === n.kind && n.kind === 'saveFailed') return;
+    this.items = [...this.items, n];
+    this.emit();
+  }
+
+  dismiss(): void {
+    this.items = this.items.slice(1);
+    this.emit();
+  }
+
+  current = (): PXDataNotice | undefined => this.items[0];
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export const notices = new NoticeQueue();

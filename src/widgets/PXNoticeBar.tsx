@@ -1,0 +1,28 @@
+import { Alert, Snackbar } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+import { noticeSeverity, noticeText, notices } from '../helpers/noticeStore';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+
+/** Tells the player what happened to the stored rounds; stays until dismissed. */
+export function PXNoticeBar() {
+  const notice = useSyncExternalStore(notices.subscribe, notices.current);
+  return (
+    <Snackbar
+      open={notice !== undefined}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      onClose={(_, reason) => reason !== 'clickaway' && notices.dismiss()}
+    >
+      {notice && (
+        <Alert
+          data-testid="notice"
+          severity={noticeSeverity(notice)}
+          variant="filled"
+          onClose={() => notices.dismiss()}
+          sx={{ fontSize: 12 * PXResponsiveScale.textScale, width: '100%' }}
+        >
+          {noticeText(notice)}
+        </Alert>
+      )}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,113 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import {
+  AppBar,
+  Box,
+  Button,
+  IconButton,
+  MenuItem,
+  Snackbar,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { PXSicBo } from '../core/PXSicBo';
+import type { PXVariant } from '../core/PXVariant';
+import { PXConfiguration } from '../data/PXConfiguration';
+import { PXDataHandler } from '../data/PXDataHandler';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { colors } from '../theme';
+
+/**
+ * Stores the chosen house variant. A different variant rebuilds the statistics
+ * from the rounds before the change is announced, so every view shows the
+ * payouts of the variant in force.
+ */
+export function submitVariant(chosen: PXVariant): void {
+  const changed = PXDataHandler.configuration.variant !== chosen;
+  PXDataHandler.configuration.variant = chosen;
+  void PXDataHandler.storeConfiguration();
+  if (changed) {
+    PXSicBo.reset();
+    PXSicBo.evaluateThrows(PXDataHandler.viewOnHistory());
+  }
+}
+
+export function PXSettingsWidget(props: { onClose: () => void }) {
+  const s = PXResponsiveScale;
+  const [chosenVariant, setChosenVariant] = useState(() => PXDataHandler.configuration.variant);
+  const [stored, setStored] = useState(0);
+  const text = { fontSize: 14 * s.textScale };
+  const variants = PXConfiguration.variants;
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.dark,
+      }}
+    >
+      <AppBar position="static" sx={{ backgroundColor: colors.dark }}>
+        <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
+          <IconButton aria-label="back" onClick={props.onClose} sx={{ color: colors.white }}>
+            <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 18 * s.textScale, ml: 1 }}>
+            Settings
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          submitVariant(chosenVariant);
+          setStored((n) => n + 1);
+        }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'scroll',
+          p: `${s.spacing}px`,
+          '&::-webkit-scrollbar-thumb': { background: 'rgba(255, 255, 255, 0.784)' },
+          scrollbarColor: 'rgba(255, 255, 255, 0.784) transparent',
+        }}
+      >
+        <TextField
+          select
+          fullWidth
+          label="Variant"
+          value={variants.indexOf(chosenVariant)}
+          onChange={(e) => setChosenVariant(variants[Number(e.target.value)])}
+          slotProps={{
+            select: { sx: text, inputProps: { 'aria-label': 'House variant' } },
+          }}
+        >
+          {variants.map((v, i) => (
+            <MenuItem key={v.name} value={i} sx={text}>
+              {v.name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box sx={{ height: s.spacing }} />
+        <Typography data-testid="payout-table" sx={{ ...text, whiteSpace: 'pre-line' }}>
+          {chosenVariant.toString()}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Button type="submit" variant="contained" sx={text}>
+            Submit
+          </Button>
+        </Box>
+      </Box>
+      <Snackbar
+        key={stored}
+        open={stored > 0}
+        autoHideDuration={2000}
+        onClose={(_, reason) => reason !== 'clickaway' && setStored(0)}
+        message={<span style={text}>Settings stored.</span>}
+      />
+    </Box>
+  );
+}
