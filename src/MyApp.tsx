@@ -2,6 +2,9 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { PXDataHandler } from './data/PXDataHandler';
 import { UpdatePrompt } from './UpdatePrompt';
+import { PXThrowsTab } from './tabs/PXThrowsTab';
+import { PXControlPadWidget } from './widgets/PXControlPadWidget';
+import { PXHistory } from './widgets/PXHistory';
 import { PXNoticeBar } from './widgets/PXNoticeBar';
 import { PXSettingsWidget } from './widgets/PXSettingsWidget';
 import { PXSicBo } from './core/PXSicBo';
@@ -80,12 +83,12 @@ export function MyApp() {
         >
           <MyHomePage
             tabs={[
-              <Placeholder key="rounds" label="rounds" />,
+              <PXThrowsTab key="rounds" />,
               () => <Placeholder label="table" />,
               () => <Placeholder label="ranking" />,
             ]}
-            controlPad={<Placeholder label="pad" />}
-            history={<Placeholder label="strip" />}
+            controlPad={<PXControlPadWidget />}
+            history={<PXHistory />}
             onOpenSettings={openSettings}
           />
           {page === 'settings' && (

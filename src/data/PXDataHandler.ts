@@ -103,6 +103,11 @@ export class PXDataHandler {
     return loaded;
   }
 
+  /** Settles once the stored game is open; at once when no load is under way. */
+  static whenLoaded(): Promise<void> {
+    return pendingLoadOrNone();
+  }
+
   /** Settles when every write started so far has finished, for example before an update reloads. */
   static whenSaved(): Promise<void> {
     return pendingLoadOrNone().then(() => PXDataHandler._localStorage.settled());

@@ -1,0 +1,85 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef } from 'react';
+import { PXDataHandler } from '../data/PXDataHandler';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useDataEvents } from '../helpers/useDataEvents';
+import { colors } from '../theme';
+import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
+import { PXThrowWidget } from '../widgets/PXThrowWidget';
+
+/** The rounds of the game, oldest first, over the dice analysis. */
+export function PXThrowsTab() {
+  const version = useDataEvents('ThrowsTab');
+  const rounds = PXDataHandler.viewOnHistory();
+  return (
+    <Box
+      data-testid="throws-tab"
+      sx={{
+        height: '100%',
+        p: '25px',
+        backgroundColor: colors.dark,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {rounds.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ textAlign: 'center', fontSize: 14 * PXResponsiveScale.textScale }}>
+            List is empty. Please add/generate new throws
+          </Typography>
+        </Box>
+      ) : (
+        <>
+          <RoundsList count={rounds.length} version={version} />
+          <Box sx={{ height: 10, flexShrink: 0 }} />
+          <PXDicesEvaluationWidget />
+        </>
+      )}
+    </Box>
+  );
+}
+
+const DIVIDER = 2;
+
+/** Builds only the visible rows, and jumps to the newest after every change. */
+function RoundsList({ count, version }: { count: number; version: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
+  const rounds = PXDataHandler.viewOnHistory();
+  // The library hands out functions that must not be memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 8,
+  });
+
+  useLayoutEffect(() => {
+    virtualizer.scrollToIndex(count - 1, { align: 'end' });
+  }, [virtualizer, count, version]);
+
+  return (
+    <Box ref={scroller} data-testid="rounds-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: rowHeight,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <PXThrowWidget index={item.index} outcome={rounds[item.index]} />
+            {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,166 @@
+import CheckIcon from '@mui/icons-material/Check';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import KeyboardDoubleArrowLeftIcon from '@mui/icons-material/KeyboardDoubleArrowLeft';
+import PlusOneIcon from '@mui/icons-material/PlusOne';
+import UndoIcon from '@mui/icons-material/Undo';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useState } from 'react';
+import type { PXThrow } from '../core/PXThrow';
+import { PXSicBo } from '../core/PXSicBo';
+import { PXDataHandler } from '../data/PXDataHandler';
+import { PXDialogs } from '../helpers/PXDialogs';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import { colors } from '../theme';
+import { PXDie } from './PXDie';
+
+const ORANGE = '#FF9800';
+const FACES = [1, 2, 3, 4, 5, 6] as const;
+
+/**
+ * Runs a change of the rounds once the stored game is open: a round keyed in
+ * during start-up would otherwise land in a game that is then replaced.
+ */
+function whenLoaded(change: () => void): void {
+  if (PXDataHandler.isLoaded) change();
+  else void PXDataHandler.whenLoaded().then(change);
+}
+
+export const padActions = {
+  enter(t: PXThrow): void {
+    whenLoaded(() => {
+      void PXDataHandler.addThrow(t);
+      PXSicBo.evaluateThrow(t);
+    });
+  },
+  confirm(a: number, b: number, c: number): void {
+    const t = PXSicBo.getThrowByNumbers(a, b, c);
+    if (t !== undefined) padActions.enter(t);
+  },
+  random(): void {
+    padActions.enter(PXSicBo.rollDices());
+  },
+  undo(): void {
+    whenLoaded(() => {
+      void PXDataHandler.undoThrow();
+      PXSicBo.reset();
+      PXSicBo.evaluateThrows(PXDataHandler.viewOnHistory());
+    });
+  },
+  shift(): void {
+    whenLoaded(() => {
+      void PXDataHandler.shiftCoup();
+      PXSicBo.reset();
+      PXSicBo.evaluateThrows(PXDataHandler.viewOnHistory());
+    });
+  },
+  clear(): void {
+    whenLoaded(() => {
+      void PXDataHandler.clearThrows();
+      PXSicBo.reset();
+    });
+  },
+};
+
+/** The keypad for the rounds seen at the table. */
+export function PXControlPadWidget() {
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  const [selection, setSelection] = useState<[number, number, number]>([1, 1, 1]);
+  const action = { fontSize: s.iconSize, color: colors.white };
+
+  const deleteAll = () =>
+    PXDialogs.showYesNoDialog(l.deleteTitle, l.deleteMessage, (close) => {
+      padActions.clear();
+      close();
+    });
+
+  return (
+    <Box
+      data-testid="control-pad"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.light,
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <Tooltip title={l.deleteTitle}>
+          <IconButton aria-label={l.deleteTitle} onClick={deleteAll}>
+            <DeleteOutlineIcon sx={action} />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Shift">
+          <IconButton aria-label="Shift" onClick={padActions.shift}>
+            <KeyboardDoubleArrowLeftIcon sx={action} />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Undo">
+          <IconButton aria-label="Undo" onClick={padActions.undo}>
+            <UndoIcon sx={action} />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ flex: 3, display: 'flex', minHeight: 0 }}>
+        <Box sx={{ flex: 6, display: 'flex', flexDirection: 'column' }}>
+          {(['a', 'b', 'c'] as const).map((die, d) => (
+            <Box
+              key={die}
+              role="radiogroup"
+              aria-label={`die ${die}`}
+              sx={{
+                flex: 1,
+                display: 'flex',
+                justifyContent: 'space-evenly',
+                alignItems: 'center',
+              }}
+            >
+              {FACES.map((f) => {
+                const selected = selection[d] === f;
+                return (
+                  <IconButton
+                    key={f}
+                    role="radio"
+                    aria-checked={selected}
+                    aria-label={`die ${die}: ${f}`}
+                    sx={{ p: 0 }}
+                    onClick={() =>
+                      setSelection((sel) => {
+                        const next: [number, number, number] = [...sel];
+                        next[d] = f;
+                        return next;
+                      })
+                    }
+                  >
+                    <PXDie
+                      value={f}
+                      size={1.5 * s.iconSize}
+                      color={selected ? ORANGE : colors.white}
+                    />
+                  </IconButton>
+                );
+              })}
+            </Box>
+          ))}
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+          }}
+        >
+          <IconButton aria-label="random round" onClick={padActions.random}>
+            <PlusOneIcon sx={action} />
+          </IconButton>
+          <IconButton aria-label="confirm" onClick={() => padActions.confirm(...selection)}>
+            <CheckIcon sx={action} />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { Box, MenuItem, Select } from '@mui/material';
+import { useState } from 'react';
+import { AnalyticsType, analyticsTypes } from '../core/enums';
+import { PXGUIHelper } from '../helpers/PXGUIHelper';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import { useDataEvents } from '../helpers/useDataEvents';
+import { PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
+
+/** The chooser of the analytics type over six per-face blocks. */
+export function PXDicesEvaluationWidget() {
+  useDataEvents('Dices Evaluation');
+  const l = useAppLocalizations();
+  const [analyticsType, setAnalyticsType] = useState<AnalyticsType>(AnalyticsType.distribution);
+  return (
+    <Box
+      data-testid="dices-evaluation"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <Select
+        variant="standard"
+        disableUnderline
+        value={analyticsType}
+        onChange={(e) => setAnalyticsType(e.target.value as AnalyticsType)}
+        inputProps={{ 'aria-label': 'analytics type' }}
+        sx={{
+          fontSize: 18,
+          color: '#FFFFFF',
+          '& .MuiSvgIcon-root': { fontSize: PXResponsiveScale.iconSize, color: '#FFFFFF' },
+        }}
+      >
+        {analyticsTypes.map((t) => (
+          <MenuItem key={t} value={t} sx={{ fontSize: 18 }}>
+            {PXGUIHelper.getAnalyticsDescription(l, t)}
+          </MenuItem>
+        ))}
+      </Select>
+      <Box sx={{ display: 'flex', width: '100%' }}>
+        {[1, 2, 3, 4, 5, 6].map((f) => (
+          <Box key={f} sx={{ flex: 1, minWidth: 0 }}>
+            <PXDiceAnalysisWidget face={f} analyticsType={analyticsType} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { Box, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef } from 'react';
+import { PXDataHandler } from '../data/PXDataHandler';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import { useDataEvents } from '../helpers/useDataEvents';
+import { PXThrowWidget } from './PXThrowWidget';
+
+/** Width of a compact round: padding, number box, three dice, sum box and the gaps between. */
+export function stripRowWidth(iconSize: number): number {
+  return 6 * iconSize + 2 * 5 + 4 * 4;
+}
+
+/** The strip of the bottom bar: every round side by side, newest at the right, and their count. */
+export function PXHistory() {
+  const version = useDataEvents();
+  const l = useAppLocalizations();
+  const rounds = PXDataHandler.viewOnHistory();
+  const count = rounds.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = stripRowWidth(PXResponsiveScale.iconSize);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => width,
+    overscan: 4,
+  });
+
+  useLayoutEffect(() => {
+    if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+  }, [virtualizer, count, version]);
+
+  return (
+    <Box
+      data-testid="history-strip"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        ref={scroller}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          mx: '5px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <Box sx={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <Box
+              key={item.key}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width,
+                transform: `translateX(${item.start}px)`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <PXThrowWidget index={item.index} outcome={rounds[item.index]} compact />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', pl: '25px' }}>
+        <Typography data-testid="rounds-count" sx={{ fontSize: 12 * PXResponsiveScale.textScale }}>
+          {`...${count} ${l.rounds}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
