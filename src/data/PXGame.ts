@@ -9,6 +9,26 @@ import {
 } from './json';
 import { throwFromJson } from './PXThrowJson';
 
+// The JSON text of each shared outcome, made once: a long game is re-encoded on every round.
+const roundTexts = outcomeTexts();
+
+function outcomeTexts(): string[] {
+  const texts: string[] = [];
+  for (let a = 1; a <= 6; a++)
+    for (let b = 1; b <= 6; b++)
+      for (let c = 1; c <= 6; c++) texts.push(`{"a":${a},"b":${b},"c":${c}}`);
+  return texts;
+}
+
+function historyText(history: readonly PXThrow[]): string {
+  const parts = new Array<string>(history.length);
+  for (let i = 0; i < history.length; i++) {
+    const t = history[i];
+    parts[i] = t.index >= 0 ? roundTexts[t.index] : JSON.stringify(t.toJson());
+  }
+  return `[${parts.join(',')}]`;
+}
+
 /** One game: its identifier and its rounds, oldest first. */
 export class PXGame extends PXDataObject {
   gameId: string;
@@ -24,7 +44,7 @@ export class PXGame extends PXDataObject {
     return {
       userId: this.userId,
       gameId: this.gameId,
-      history: JSON.stringify(this.history.map((t) => t.toJson())),
+      history: historyText(this.history),
     };
   }
 
