@@ -38,6 +38,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,webmanifest}'],
+        // Only hashed names skip the revision; the logo in public/assets/ would otherwise be
+        // listed twice with different revisions, and Workbox refuses the whole precache.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/manual\.html$/, /imprint\.html$/],
         cleanupOutdatedCaches: true,

@@ -1,21 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
-const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-test('the app starts offline with its model built', async ({ page, context }, testInfo) => {
+// Requests to other hosts are checked by the shared fixture in ./support.
+test('the app starts offline with its model built', async ({ page }, testInfo) => {
   const consoleErrors: string[] = [];
-  const foreignRequests: string[] = [];
 
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(`${msg.text()} (${msg.location().url})`);
   });
   page.on('pageerror', (err) => consoleErrors.push(err.message));
-  // The context also sees requests made by service workers.
-  context.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!localHosts.has(url.hostname)) foreignRequests.push(request.url());
-  });
 
   await page.goto('/');
 
@@ -33,6 +25,5 @@ test('the app starts offline with its model built', async ({ page, context }, te
   await page.screenshot({ path: shot, fullPage: true });
   await testInfo.attach('shell', { path: shot, contentType: 'image/png' });
 
-  expect.soft(foreignRequests).toEqual([]);
   expect.soft(consoleErrors).toEqual([]);
 });

@@ -41,7 +41,12 @@ export class NoticeQueue {
     // One failed save after another says nothing new.
     const last = this.items[this.items.length - 1];
     if (last !== undefined && last.kind === n.kind && n.kind === 'saveFailed') return;
-    this.items = [...this.items, n];
+    // Once this window has taken over, "saves nothing" is no longer true and must not hide the news.
+    const current =
+      n.kind === 'otherWindowClosed'
+        ? this.items.filter((item) => item.kind !== 'otherWindowActive')
+        : this.items;
+    this.items = [...current, n];
     this.emit();
   }
 

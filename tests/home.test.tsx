@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material';
+import { cleanup, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PXDialogHost, PXDialogs } from '../src/helpers/PXDialogs';
+import { LocalizationsProvider } from '../src/helpers/localizations';
+import { AppLocalizationsEn as en } from '../src/l10n/catalogues/en';
+import { MyHomePage, type TabPageProps } from '../src/MyHomePage';
+import { createPexaroTheme } from '../src/theme';
+import { Views } from '../src/Views';
+
+beforeAll(() => {
+  // jsdom does not scroll; tapping a tab asks the pages to.
+  Element.prototype.scrollTo ??= () => undefined;
+});
+
+afterEach(() => {
+  PXDialogs.close();
+  cleanup();
+});
+
+function DetailsOpener({ setTitleView }: TabPageProps) {
+  return <button onClick={() => setTitleView(Views.details)}>show details</button>;
+}
+
+function showHome() {
+  const user = userEvent.setup();
+  render(
+    <ThemeProvider theme={createPexaroTheme(1)}>
+      <LocalizationsProvider fixed={en}>
+        <MyHomePage
+          tabs={[<p key="rounds">rounds page</p>, DetailsOpener, () => <p>ranking page</p>]}
+          controlPad={<p>pad</p>}
+          history={<p>strip</p>}
+          onOpenSettings={() => undefined}
+        />
+        <PXDialogHost />
+      </LocalizationsProvider>
+    </ThemeProvider>,
+  );
+  return user;
+}
+
+const title = () => screen.getByTestId('title');
+
+async function closeWithOk(
+  user: ReturnType<typeof userEvent.setup>,
+  dialog: ReturnType<typeof within>,
+) {
+  await user.click(dialog.getByRole('button', { name: 'OK' }));
+  await waitForElementToBeRemoved(() => screen.queryByRole('dialog', { hidden: true }));
+}
+
+async function infoDialog(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'info' }));
+  return within(await screen.findByRole('dialog', { name: title().textContent! }));
+}
+
+describe('home page', () => {
+  it('the floating button opens and closes the pad area', async () => {
+    const user = showHome();
+    expect(screen.queryByTestId('control-pad-area')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'open pad' }));
+    expect(screen.getByTestId('control-pad-area').textContent).toBe('pad');
+
+    await user.click(screen.getByRole('button', { name: 'close pad' }));
+    expect(screen.queryByTestId('control-pad-area')).toBeNull();
+    expect(screen.getByRole('button', { name: 'open pad' })).toBeTruthy();
+  });
+
+  it.each([
+    ['rounds', en.viewTitleHistory, en.infoTextHistory],
+    ['table', en.viewTitleTable, en.infoTextTable],
+    ['ranking', en.viewTitleList, en.infoTextList],
+  ])('the %s tab names its view and explains it', async (tab, viewTitle, info) => {
+    const user = showHome();
+    await user.click(screen.getByRole('tab', { name: tab }));
+    expect(title().textContent).toBe(viewTitle);
+
+    const dialog = await infoDialog(user);
+    expect(dialog.getByText(info)).toBeTruthy();
+    await closeWithOk(user, dialog);
+    expect(title().textContent).toBe(viewTitle);
+  });
+
+  it('a tab that shows an option’s details retitles the page while it shows', async () => {
+    const user = showHome();
+    await user.click(screen.getByRole('tab', { name: 'table' }));
+    await user.click(screen.getByRole('button', { name: 'show details' }));
+    expect(title().textContent).toBe(en.viewTitleDetails);
+    const dialog = await infoDialog(user);
+    expect(dialog.getByText(en.infoTextDetails)).toBeTruthy();
+    await closeWithOk(user, dialog);
+
+    // Other tabs keep their own view; coming back shows the details again.
+    await user.click(screen.getByRole('tab', { name: 'ranking' }));
+    expect(title().textContent).toBe(en.viewTitleList);
+    await user.click(screen.getByRole('tab', { name: 'table' }));
+    expect(title().textContent).toBe(en.viewTitleDetails);
+  });
+});
