@@ -6,7 +6,7 @@ import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { colors } from '../theme';
 import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
-import { PXThrowWidget } from '../widgets/PXThrowWidget';
+import { numberBoxWidth, PXThrowWidget } from '../widgets/PXThrowWidget';
 
 /** The rounds of the game, oldest first, over the dice analysis. */
 export function PXThrowsTab() {
@@ -46,6 +46,11 @@ const DIVIDER = 2;
 function RoundsList({ count, version }: { count: number; version: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
+  const numberWidth = numberBoxWidth(
+    count,
+    PXResponsiveScale.iconSize,
+    14 * PXResponsiveScale.textScale,
+  );
   const rounds = PXDataHandler.viewOnHistory();
   // The library hands out functions that must not be memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -75,7 +80,11 @@ function RoundsList({ count, version }: { count: number; version: number }) {
               transform: `translateY(${item.start}px)`,
             }}
           >
-            <PXThrowWidget index={item.index} outcome={rounds[item.index]} />
+            <PXThrowWidget
+              index={item.index}
+              outcome={rounds[item.index]}
+              numberWidth={numberWidth}
+            />
             {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
           </Box>
         ))}

@@ -5,11 +5,11 @@ import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
-import { PXThrowWidget } from './PXThrowWidget';
+import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
 
 /** Width of a compact round: padding, number box, three dice, sum box and the gaps between. */
-export function stripRowWidth(iconSize: number): number {
-  return 6 * iconSize + 2 * 5 + 4 * 4;
+export function stripRowWidth(iconSize: number, numberWidth: number): number {
+  return numberWidth + 4 * iconSize + 2 * 5 + 4 * 4;
 }
 
 /** The strip of the bottom bar: every round side by side, newest at the right, and their count. */
@@ -19,7 +19,9 @@ export function PXHistory() {
   const rounds = PXDataHandler.viewOnHistory();
   const count = rounds.length;
   const scroller = useRef<HTMLDivElement>(null);
-  const width = stripRowWidth(PXResponsiveScale.iconSize);
+  const { iconSize, textScale } = PXResponsiveScale;
+  const numberWidth = numberBoxWidth(count, iconSize, 14 * textScale);
+  const width = stripRowWidth(iconSize, numberWidth);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     horizontal: true,
@@ -64,7 +66,12 @@ export function PXHistory() {
                 alignItems: 'center',
               }}
             >
-              <PXThrowWidget index={item.index} outcome={rounds[item.index]} compact />
+              <PXThrowWidget
+                index={item.index}
+                outcome={rounds[item.index]}
+                compact
+                numberWidth={numberWidth}
+              />
             </Box>
           ))}
         </Box>
