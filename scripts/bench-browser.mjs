@@ -96,7 +96,7 @@ async function measureGame(rounds) {
   const confirm = [];
   const undo = [];
   const shift = [];
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 12; i++) {
     confirm.push(await sample(page, 'confirm'));
     undo.push(await sample(page, 'Undo'));
     confirm.push(await sample(page, 'confirm'));
@@ -118,19 +118,37 @@ try {
   const short = await measureGame(10);
   const long = await measureGame(10_000);
   const f = (x) => x.toFixed(1);
-  console.log(
-    '\nTap to painted frame in Chromium, CPU slowed 4x (median ms; "shown" = the frame that shows the change)',
-  );
-  console.log(
-    'action    10 rounds: next / shown    10,000 rounds: next / shown    ratio shown long/short',
-  );
-  for (const name of ['Confirm', 'Undo', 'Shift']) {
+  const header = [
+    'action',
+    '10: next',
+    '10: shown',
+    '10k: next',
+    '10k: shown',
+    'next 10k/10',
+    'shown 10k/10',
+  ];
+  const rows = ['Confirm', 'Undo', 'Shift'].map((name) => {
     const s = short[name];
     const l = long[name];
-    console.log(
-      `${name.padEnd(8)}  ${f(s.next).padStart(12)} / ${f(s.shown).padStart(6)}    ${f(l.next).padStart(16)} / ${f(l.shown).padStart(6)}    ${(l.shown / s.shown).toFixed(2).padStart(10)}`,
-    );
-  }
+    return [
+      name,
+      f(s.next),
+      f(s.shown),
+      f(l.next),
+      f(l.shown),
+      (l.next / s.next).toFixed(2),
+      (l.shown / s.shown).toFixed(2),
+    ];
+  });
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r) => r.map((c, i) => c.padStart(widths[i])).join('  ');
+  console.log(
+    '\nTap to painted frame in Chromium, CPU slowed 4x, games of 10 and 10,000 rounds (median ms;',
+  );
+  console.log(
+    '"next" = the next painted frame, "shown" = the painted frame that shows the change)',
+  );
+  console.log([line(header), ...rows.map(line)].join('\n'));
   console.log(
     'Goals: Confirm in the long game within 2x of the short one; every action under 50 ms in the long game.',
   );
