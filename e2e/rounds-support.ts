@@ -1,11 +1,5 @@
-import {
-  test as base,
-  expect,
-  type BrowserContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test as shared } from './support';
 
 export { expect };
 
@@ -14,19 +8,6 @@ export const EMPTY_TEXT = 'List is empty. Please add/generate new throws';
 
 export type Dice = [number, number, number];
 export type Row = { n: number; dice: string[]; sum: number };
-
-const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Every request of the context (service workers included) that leaves this machine. */
-function watchForeignRequests(context: BrowserContext): string[] {
-  const foreign: string[] = [];
-  context.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!localHosts.has(url.hostname)) foreign.push(request.url());
-  });
-  return foreign;
-}
 
 /** The row the views should show for round number `n`. */
 export function row(n: number, [a, b, c]: Dice): Row {
@@ -311,16 +292,8 @@ export function expectedAnalysis(rounds: readonly Dice[]): Record<string, string
   };
 }
 
-/** Each test watches for requests to other hosts and fails on any. */
-export const test = base.extend<{ foreignRequests: string[]; table: Table }>({
-  foreignRequests: [
-    async ({ context }, provide) => {
-      const foreign = watchForeignRequests(context);
-      await provide(foreign);
-      expect(foreign, 'requests to hosts other than this machine').toEqual([]);
-    },
-    { auto: true },
-  ],
+/** The shared test, which fails on any request to another host, with the rounds page object. */
+export const test = shared.extend<{ table: Table }>({
   table: async ({ page }, provide) => {
     await provide(new Table(page));
   },
