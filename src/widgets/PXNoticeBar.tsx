@@ -10,6 +10,8 @@ export function PXNoticeBar() {
     <Snackbar
       open={notice !== undefined}
       anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      // Below the app bar, so the title and the menu stay usable.
+      sx={{ top: `${PXResponsiveScale.barHeight + 8}px !important` }}
       onClose={(_, reason) => reason !== 'clickaway' && notices.dismiss()}
     >
       {notice && (

@@ -82,7 +82,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
           value={variants.indexOf(chosenVariant)}
           onChange={(e) => setChosenVariant(variants[Number(e.target.value)])}
           slotProps={{
-            select: { sx: text, inputProps: { 'aria-label': 'House variant' } },
+            select: { sx: text },
           }}
         >
           {variants.map((v, i) => (
