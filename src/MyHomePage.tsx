@@ -29,7 +29,7 @@ import {
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PXConfiguration } from './data/PXConfiguration';
-import type { AppLocalizations } from './l10n';
+import type { AppLocalizations, LocalizationKey } from './l10n';
 import { PXDialogs } from './helpers/PXDialogs';
 import { PXResponsiveScale } from './helpers/PXResponsiveScale';
 import { useAppLocalizations } from './helpers/localizations';
@@ -44,30 +44,20 @@ const tabViews: readonly Views[] = [Views.history, Views.table, Views.list];
 /** Whether the control pad shows; kept for the whole process, across re-creations of the page. */
 let controlPadOpen = false;
 
+/** The catalogue keys of each view's title and info text. */
+const viewTexts = {
+  history: ['viewTitleHistory', 'infoTextHistory'],
+  table: ['viewTitleTable', 'infoTextTable'],
+  list: ['viewTitleList', 'infoTextList'],
+  details: ['viewTitleDetails', 'infoTextDetails'],
+} as const satisfies Record<Views, readonly [LocalizationKey, LocalizationKey]>;
+
 export function _getTitleStringByView(l: AppLocalizations, view: Views): string {
-  switch (view) {
-    case Views.history:
-      return l.viewTitleHistory;
-    case Views.table:
-      return l.viewTitleTable;
-    case Views.list:
-      return l.viewTitleList;
-    case Views.details:
-      return l.viewTitleDetails;
-  }
+  return l[viewTexts[view][0]];
 }
 
 function infoTextByView(l: AppLocalizations, view: Views): string {
-  switch (view) {
-    case Views.history:
-      return l.infoTextHistory;
-    case Views.table:
-      return l.infoTextTable;
-    case Views.list:
-      return l.infoTextList;
-    case Views.details:
-      return l.infoTextDetails;
-  }
+  return l[viewTexts[view][1]];
 }
 
 /** Offers the store review when the platform has one. */
