@@ -15,6 +15,8 @@ export class PXOdd extends PXThrowSet {
 
   /** Per variant: the result of a one-unit stake by outcome position (-1 where it loses). */
   private readonly results = new Map<PXVariant, Int32Array>();
+  /** Per variant: the mean payout over the covered outcomes; the ranking asks for it often. */
+  private readonly means = new Map<PXVariant, number>();
 
   /**
    * @param face the face a single or a double or a triple bets on (1..6); 0 otherwise.
@@ -83,9 +85,15 @@ export class PXOdd extends PXThrowSet {
   /** The mean payout over the covered outcomes; equals `ownPayout()` where it does not vary. */
   meanPayout(): number {
     const v = modelContext().selectedVariant();
-    let total = 0;
-    for (const t of this.throws) total += this.payoutUnder(t, v);
-    return total / this.throws.length;
+    let mean = this.means.get(v);
+    if (mean === undefined) {
+      let total = 0;
+      for (const t of this.throws) total += this.payoutUnder(t, v);
+      mean = total / this.throws.length;
+      // Nothing is kept before the outcomes are built.
+      if (this.throws.length > 0) this.means.set(v, mean);
+    }
+    return mean;
   }
 
   /** Stake results by outcome position under `v`, built once per variant. */
@@ -94,7 +102,7 @@ export class PXOdd extends PXThrowSet {
     if (table === undefined) {
       table = new Int32Array(OUTCOME_COUNT).fill(-1);
       for (const t of this.throws) table[t.index] = this.payoutUnder(t, v);
-      this.results.set(v, table);
+      if (this.throws.length > 0) this.results.set(v, table);
     }
     return table;
   }
