@@ -45,3 +45,13 @@ export const analyticsTypes: readonly AnalyticsType[] = Object.values(AnalyticsT
 export function enumText(enumeration: string, member: string): string {
   return `${enumeration}.${member}`;
 }
+
+/** Heat-map mode of the board. */
+export const TableItemMode = {
+  normal: 'normal',
+  cold: 'cold',
+  hot: 'hot',
+  hotCold: 'hotCold',
+} as const;
+export type TableItemMode = (typeof TableItemMode)[keyof typeof TableItemMode];
+export const tableItemModes: readonly TableItemMode[] = Object.values(TableItemMode);

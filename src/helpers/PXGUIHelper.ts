@@ -1,9 +1,52 @@
-import { AnalyticsType } from '../core/enums';
+import { AnalyticsType, MetricType, SortingType, TableItemMode } from '../core/enums';
+import type { PXOdd } from '../core/PXOdd';
 import type { AppLocalizations } from '../l10n';
 
 /** Rounds to the nearest integer with halves away from zero (12.5 gives 13, -12.5 gives -13). */
 export function roundHalfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+export const BOARD_GREEN = '#004000';
+export const HIT_ORANGE = '#FF9800';
+
+/** Material red and indigo, shades 50, 100, 200 … 900. */
+const red = [
+  '#FFEBEE',
+  '#FFCDD2',
+  '#EF9A9A',
+  '#E57373',
+  '#EF5350',
+  '#F44336',
+  '#E53935',
+  '#D32F2F',
+  '#C62828',
+  '#B71C1C',
+];
+const indigo = [
+  '#E8EAF6',
+  '#C5CAE9',
+  '#9FA8DA',
+  '#7986CB',
+  '#5C6BC0',
+  '#3F51B5',
+  '#3949AB',
+  '#303F9F',
+  '#283593',
+  '#1A237E',
+];
+
+/** Orange for an option that won the latest round, board green otherwise. */
+export function plainColor(odd: PXOdd): string {
+  return odd.isHit ? HIT_ORANGE : BOARD_GREEN;
+}
+
+/** The shade for |balance| as a share of |reference|: bands of ten percent, upper bound included. */
+function heatShade(swatch: readonly string[], odd: PXOdd, reference: number): string {
+  if (reference === 0) return plainColor(odd);
+  const percent = Math.trunc((Math.abs(odd.balance) * 100) / Math.abs(reference));
+  const band = percent <= 10 ? 0 : Math.min(9, Math.ceil(percent / 10) - 1);
+  return swatch[band];
 }
 
 /** View helpers without state: localized labels and shades. */
@@ -19,5 +62,54 @@ export class PXGUIHelper {
       case AnalyticsType.positions:
         return l.analyticsTypePositions;
     }
+  }
+
+  static getTableViewDescription(l: AppLocalizations, mode: TableItemMode): string {
+    switch (mode) {
+      case TableItemMode.normal:
+        return l.tableViewNormal;
+      case TableItemMode.cold:
+        return l.tableViewCold;
+      case TableItemMode.hot:
+        return l.tableViewHot;
+      case TableItemMode.hotCold:
+        return l.tableViewColdAndHot;
+      default:
+        return '';
+    }
+  }
+
+  static getMetricDescription(l: AppLocalizations, metric: MetricType): string {
+    switch (metric) {
+      case MetricType.hits:
+        return l.metricHits;
+      case MetricType.balance:
+        return l.metricBalance;
+      case MetricType.absence:
+        return l.metricAbsence;
+      case MetricType.deviation:
+        return l.metricDeviation;
+    }
+  }
+
+  static getSortingDescription(l: AppLocalizations, sorting: SortingType): string {
+    switch (sorting) {
+      case SortingType.noSorting:
+        return l.sortingNo;
+      case SortingType.descending:
+        return l.sortingDescending;
+      case SortingType.ascending:
+        return l.sortingAscending;
+    }
+  }
+
+  /** Red by the option's balance against the group's best balance. */
+  static getHotColor(odd: PXOdd, reference: number): string {
+    return heatShade(red, odd, reference);
+  }
+
+  /** Indigo by the option's balance against the group's worst balance. */
+  static getColdColor(odd: PXOdd, reference: number): string {
+    return heatShade(indigo, odd, reference);
   }
 }

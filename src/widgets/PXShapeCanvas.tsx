@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Painter, Shape } from '../painters/shapes';
+
+function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
+  for (const s of shapes) {
+    switch (s.kind) {
+      case 'line':
+        ctx.strokeStyle = s.color;
+        ctx.lineWidth = s.width;
+        ctx.beginPath();
+        ctx.moveTo(s.x1, s.y1);
+        ctx.lineTo(s.x2, s.y2);
+        ctx.stroke();
+        break;
+      case 'rect':
+        if (s.fill) {
+          ctx.fillStyle = s.color;
+          ctx.fillRect(s.x, s.y, s.w, s.h);
+        } else {
+          ctx.strokeStyle = s.color;
+          ctx.lineWidth = s.width ?? 1;
+          ctx.strokeRect(s.x, s.y, s.w, s.h);
+        }
+        break;
+      case 'circle':
+        ctx.fillStyle = s.color;
+        ctx.beginPath();
+        ctx.arc(s.cx, s.cy, s.r, 0, 2 * Math.PI);
+        ctx.fill();
+        break;
+      case 'polyline':
+        if (s.points.length < 2) break;
+        ctx.strokeStyle = s.color;
+        ctx.lineWidth = s.width;
+        ctx.lineJoin = 'round';
+        ctx.beginPath();
+        ctx.moveTo(s.points[0][0], s.points[0][1]);
+        for (const [x, y] of s.points.slice(1)) ctx.lineTo(x, y);
+        ctx.stroke();
+        break;
+      case 'label':
+        ctx.fillStyle = s.color;
+        ctx.font = `${s.fontSize}px Roboto, system-ui, sans-serif`;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'middle';
+        ctx.fillText(s.text, s.x + s.boxWidth / 2, s.y, Math.max(1, s.boxWidth));
+        break;
+    }
+  }
+}
+
+/**
+ * Paints a painter's shapes, crisp at the device pixel ratio, and again whenever
+ * its size or `signal` changes.
+ */
+export function PXShapeCanvas(props: { painter: Painter; signal?: unknown; label?: string }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (el === null) return;
+    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const { painter, signal } = props;
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (el == null || ctx == null || size.w === 0 || size.h === 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round(size.w * ratio);
+    el.height = Math.round(size.h * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, size.w, size.h);
+    draw(ctx, painter(size.w, size.h));
+  }, [painter, signal, size]);
+
+  return (
+    <canvas
+      ref={canvas}
+      role="img"
+      aria-label={props.label}
+      style={{ width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}
