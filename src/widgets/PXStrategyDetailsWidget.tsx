@@ -1,9 +1,145 @@
-import { Box } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PXDataHandler } from '../data/PXDataHandler';
+import { PXFormatters } from '../helpers/PXFormatters';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import { useDataEvents } from '../helpers/useDataEvents';
+import { strategyChartPainter } from '../painters/JTStrategyChartPainter';
 import type { PXMasseEgale } from '../strategies/PXMasseEgale';
+import { colors } from '../theme';
+import { PXShapeCanvas } from './PXShapeCanvas';
+import { PXThrowWidget } from './PXThrowWidget';
+
+const OUTCOMES = 216;
+/** White at alpha 200. */
+const THUMB = 'rgba(255, 255, 255, 0.784)';
+const FADE = 'linear-gradient(to right, #000 calc(100% - 3em), transparent)';
+
+/** A title that fades out at its end, but only when it does not fit. */
+function FadingTitle(props: { text: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    const measure = () => setOverflowing(el.scrollWidth > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.text]);
+  return (
+    <Typography
+      ref={ref}
+      variant="h6"
+      component="h1"
+      data-testid="details-title"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        ml: 1,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        ...(overflowing ? { maskImage: FADE, WebkitMaskImage: FADE } : {}),
+      }}
+    >
+      {props.text}
+    </Typography>
+  );
+}
+
+/** A two-line entry of the page: its title over its value. */
+function Item(props: { title: string; children: ReactNode; testId: string }) {
+  const s = PXResponsiveScale;
+  return (
+    <Box data-testid={props.testId} sx={{ py: 1, color: colors.white }}>
+      <Typography data-testid="item-title" sx={{ fontSize: 16 * s.textScale }}>
+        {props.title}
+      </Typography>
+      <Box data-testid="item-value" sx={{ fontSize: 14 * s.textScale, opacity: 0.85 }}>
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
 
 /** The details page of one option: the flat-stake balance chart and the option's figures. */
 export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack: () => void }) {
+  const { strategy } = props;
+  const l = useAppLocalizations();
+  // Every change event redraws the page and repaints the chart.
+  const repaint = useDataEvents();
+  const painter = useMemo(() => strategyChartPainter(strategy), [strategy]);
+  const s = PXResponsiveScale;
+  const money = PXFormatters.formatToUSD;
+  const covered = strategy.odd.throws;
+  const variant = PXDataHandler.configuration.variant;
+
   return (
-    <Box data-testid="strategy-details" data-name={props.strategy.name} onClick={props.onBack} />
+    <Box
+      data-testid="strategy-details"
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.dark,
+        p: `${s.spacing}px`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <IconButton aria-label="back" onClick={props.onBack} sx={{ color: colors.white, p: 0 }}>
+          <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
+        </IconButton>
+        <FadingTitle text={strategy.name} />
+      </Box>
+      <Box
+        data-testid="details-list"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'scroll',
+          '&::-webkit-scrollbar-thumb': { background: THUMB },
+          scrollbarColor: `${THUMB} transparent`,
+        }}
+      >
+        <Box sx={{ width: '100%', height: 0.75 * s.screenWidth }}>
+          <PXShapeCanvas painter={painter} signal={repaint} label={strategy.name} />
+        </Box>
+        <Item testId="item-name" title={l.name}>
+          {strategy.name}
+        </Item>
+        <Item testId="item-games" title={l.games}>
+          {String(strategy.balanceHistory.length)}
+        </Item>
+        <Item testId="item-balance" title={l.strategyBalance}>
+          {money(strategy.balance)}
+        </Item>
+        <Item testId="item-max-balance" title={l.strategyMaxBalance}>
+          {money(strategy.maxBalance)}
+        </Item>
+        <Item testId="item-min-balance" title={l.strategyMinBalance}>
+          {money(strategy.minBalance)}
+        </Item>
+        <Item testId="item-probability" title={l.strategyProbability}>
+          {String(covered.length / OUTCOMES)}
+        </Item>
+        <Item testId="item-payout" title={`${l.strategyPayouts} (${variant.name})`}>
+          {`${strategy.odd.ownPayout()} to 1`}
+        </Item>
+        <Item testId="item-throw-set" title={`${l.throwSet} (${covered.length} of ${OUTCOMES})`}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            {covered.map((t, i) => (
+              <Box key={t.index} sx={{ width: 0.5 * s.screenWidth }}>
+                <PXThrowWidget index={i} outcome={t} />
+              </Box>
+            ))}
+          </Box>
+        </Item>
+      </Box>
+    </Box>
   );
 }

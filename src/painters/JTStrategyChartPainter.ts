@@ -1,0 +1,116 @@
+import { PXFormatters } from '../helpers/PXFormatters';
+import type { Painter, Shape } from './shapes';
+
+/** What the chart reads of a strategy; a `PXMasseEgale` fits. */
+export interface StrategyChartInput {
+  readonly balanceHistory: readonly number[];
+  readonly minBalance: number;
+  readonly maxBalance: number;
+}
+
+/** Pen colours of the chart. */
+export const chartColors = {
+  frame: '#479C39',
+  zero: '#FFEB3B',
+  /** White at 70 % (0xB3). */
+  extreme: '#FFFFFFB3',
+  curve: '#FFFFFF',
+} as const;
+
+export const CHART_PEN_WIDTH = 2;
+export const LAST_POINT_RADIUS = 5;
+
+/**
+ * The running balance of a strategy as shapes on a W × H area: frame, zero,
+ * minimum and maximum lines with their money labels, the round axis and the curve.
+ */
+export function strategyChartShapes(strategy: StrategyChartInput, W: number, H: number): Shape[] {
+  const history = strategy.balanceHistory;
+  const n = history.length;
+  const lo = Math.min(strategy.minBalance, 0);
+  const hi = Math.max(strategy.maxBalance, 0);
+
+  const mY = 0.1 * H;
+  const mX = 0.2 * W;
+  const g = 0.25 * 0.75 * mX;
+  const xL = 0.75 * mX;
+  const xR = W - mX;
+
+  // A flat game has no range to scale: every line falls on the frame's upper edge.
+  const s = hi - lo >= 1 ? (H - 2 * mY) / (hi - lo) : 0;
+  const y0 = mY + hi * s;
+  const yOf = (v: number) => y0 - v * s;
+
+  const label = (text: string, x: number, y: number, color: string): Shape => ({
+    kind: 'label',
+    x,
+    y,
+    boxWidth: 2 * g,
+    text,
+    color,
+    fontSize: 0.6 * g,
+  });
+  const line = (y: number, color: string): Shape => ({
+    kind: 'line',
+    x1: xL,
+    y1: y,
+    x2: xR,
+    y2: y,
+    color,
+    width: CHART_PEN_WIDTH,
+  });
+  const money = PXFormatters.formatToUSD;
+
+  const shapes: Shape[] = [
+    {
+      kind: 'rect',
+      x: mX,
+      y: mY,
+      w: W - 2 * mX,
+      h: H - 2 * mY,
+      color: chartColors.frame,
+      fill: false,
+      width: CHART_PEN_WIDTH,
+    },
+  ];
+
+  const axisY = yOf(lo) + 0.25 * mY;
+  shapes.push(label(String(n), xR - g, axisY, chartColors.curve));
+  shapes.push(label('0', mX - g, axisY, chartColors.frame));
+
+  const yMin = yOf(strategy.minBalance);
+  shapes.push(line(yMin, chartColors.extreme));
+  shapes.push(label(money(strategy.minBalance), g, yMin, chartColors.extreme));
+
+  const yMax = yOf(strategy.maxBalance);
+  shapes.push(line(yMax, chartColors.extreme));
+  shapes.push(label(money(strategy.maxBalance), g, yMax, chartColors.extreme));
+
+  shapes.push(line(y0, chartColors.zero));
+  shapes.push(label(money(0), 0.5 * xL, y0, chartColors.zero));
+
+  if (n > 0) {
+    const points: [number, number][] = [[mX, y0]];
+    for (let i = 0; i < n; i++) {
+      points.push([mX + ((i + 1) * (W - 2 * mX)) / n, yOf(history[i])]);
+    }
+    const [lastX, lastY] = points[n];
+    // The curve goes on top of the dot.
+    shapes.push({
+      kind: 'circle',
+      cx: lastX,
+      cy: lastY,
+      r: LAST_POINT_RADIUS,
+      color: chartColors.curve,
+    });
+    shapes.push({ kind: 'polyline', points, color: chartColors.curve, width: CHART_PEN_WIDTH });
+    shapes.push(label(money(history[n - 1]), xR + g, lastY, chartColors.curve));
+  }
+
+  return shapes;
+}
+
+/** The chart of `strategy` as a painter for `PXShapeCanvas`. */
+export function strategyChartPainter(strategy: StrategyChartInput): Painter {
+  return (w, h) => strategyChartShapes(strategy, w, h);
+}

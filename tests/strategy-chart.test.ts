@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setModelContext } from '../src/core/ports';
+import { PXSicBo } from '../src/core/PXSicBo';
+import { PXVariant } from '../src/core/PXVariant';
+import {
+  chartColors,
+  strategyChartPainter,
+  strategyChartShapes,
+  type StrategyChartInput,
+} from '../src/painters/JTStrategyChartPainter';
+import type { Shape } from '../src/painters/shapes';
+import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
+import { round, withModel } from './support';
+
+afterEach(() => setModelContext(null));
+
+type Of<K extends Shape['kind']> = Extract<Shape, { kind: K }>;
+
+const W = 400;
+const H = 300;
+// Derived by hand from W and H.
+const mX = 80;
+const mY = 30;
+const g = 15;
+const xL = 60;
+const xR = 320;
+const top = mY;
+const bottom = H - mY;
+
+function of<K extends Shape['kind']>(shapes: readonly Shape[], kind: K): Of<K>[] {
+  return shapes.filter((s): s is Of<K> => s.kind === kind);
+}
+
+function lineAt(shapes: readonly Shape[], color: string): Of<'line'>[] {
+  return of(shapes, 'line').filter((l) => l.color === color);
+}
+
+function labelsOf(shapes: readonly Shape[]) {
+  return of(shapes, 'label').map((l) => [l.text, l.x, l.y, l.color] as const);
+}
+
+function strategyOf(history: number[]): StrategyChartInput {
+  return {
+    balanceHistory: history,
+    minBalance: Math.min(0, ...history),
+    maxBalance: Math.max(0, ...history),
+  };
+}
+
+describe('strategy chart geometry', () => {
+  it('draws the frame from (mX, mY) to (W - mX, H - mY) as a 2-wide outline', () => {
+    const [frame, ...others] = of(strategyChartShapes(strategyOf([]), W, H), 'rect');
+    expect(others).toEqual([]);
+    expect(frame).toEqual({
+      kind: 'rect',
+      x: mX,
+      y: mY,
+      w: W - 2 * mX,
+      h: H - 2 * mY,
+      color: chartColors.frame,
+      fill: false,
+      width: 2,
+    });
+  });
+
+  it('puts every line of the empty game on the upper edge, with no curve', () => {
+    const shapes = strategyChartShapes(strategyOf([]), W, H);
+    const lines = of(shapes, 'line');
+    expect(lines).toHaveLength(3);
+    for (const l of lines) expect([l.x1, l.y1, l.x2, l.y2, l.width]).toEqual([xL, top, xR, top, 2]);
+    expect(lines.map((l) => l.color)).toEqual([
+      chartColors.extreme,
+      chartColors.extreme,
+      chartColors.zero,
+    ]);
+    expect(of(shapes, 'polyline')).toEqual([]);
+    expect(of(shapes, 'circle')).toEqual([]);
+    // Both round-axis labels read 0 just below the edge; no last-value label.
+    expect(labelsOf(shapes)).toEqual([
+      ['0', xR - g, 1.25 * mY, chartColors.curve],
+      ['0', mX - g, 1.25 * mY, chartColors.frame],
+      ['$0', g, top, chartColors.extreme],
+      ['$0', g, top, chartColors.extreme],
+      ['$0', 0.5 * xL, top, chartColors.zero],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'one losing round',
+      history: [-1],
+      zeroY: top,
+      minY: bottom,
+      maxY: top,
+      curve: [
+        [mX, top],
+        [W - mX, bottom],
+      ],
+      labels: ['1', '0', '-$1', '$0', '$0', '-$1'],
+    },
+    {
+      name: 'one winning round paying 1 to 1',
+      history: [1],
+      zeroY: bottom,
+      minY: bottom,
+      maxY: top,
+      curve: [
+        [mX, bottom],
+        [W - mX, top],
+      ],
+      labels: ['1', '0', '$0', '$1', '$0', '$1'],
+    },
+    {
+      name: 'a rise then a fall below zero',
+      history: [2, 1, -2],
+      // hi = 2, lo = -2: s = 60 per unit.
+      zeroY: 150,
+      minY: 270,
+      maxY: 30,
+      curve: [
+        [mX, 150],
+        [mX + 80, 30],
+        [mX + 160, 90],
+        [mX + 240, 270],
+      ],
+      labels: ['3', '0', '-$2', '$2', '$0', '-$2'],
+    },
+  ])('$name: lines, curve and labels', ({ history, zeroY, minY, maxY, curve, labels }) => {
+    const shapes = strategyChartShapes(strategyOf(history), W, H);
+    expect(lineAt(shapes, chartColors.zero).map((l) => [l.x1, l.y1, l.x2, l.y2])).toEqual([
+      [xL, zeroY, xR, zeroY],
+    ]);
+    expect(lineAt(shapes, chartColors.extreme).map((l) => [l.x1, l.y1, l.x2, l.y2])).toEqual([
+      [xL, minY, xR, minY],
+      [xL, maxY, xR, maxY],
+    ]);
+    const [polyline] = of(shapes, 'polyline');
+    expect(polyline.points).toEqual(curve);
+    expect([polyline.color, polyline.width]).toEqual([chartColors.curve, 2]);
+    expect(labelsOf(shapes).map(([text]) => text)).toEqual(labels);
+  });
+
+  it.each([
+    ['losing', [-1], bottom],
+    ['winning', [1], top],
+    ['mixed', [2, 1, -2], 270],
+  ])('places the labels of a %s game', (_, history, lastY) => {
+    const [count, zero, min, max, zeroMoney, last] = of(
+      strategyChartShapes(strategyOf(history), W, H),
+      'label',
+    );
+    // With a range the round axis sits 0.75 × mY above the bottom.
+    expect([count.x, count.y, count.color]).toEqual([xR - g, H - 0.75 * mY, chartColors.curve]);
+    expect([zero.x, zero.y, zero.color]).toEqual([mX - g, H - 0.75 * mY, chartColors.frame]);
+    expect([min.x, max.x, min.color, max.color]).toEqual([
+      g,
+      g,
+      chartColors.extreme,
+      chartColors.extreme,
+    ]);
+    expect(zeroMoney.x).toBe(0.5 * xL);
+    expect([last.x, last.y, last.color]).toEqual([xR + g, lastY, chartColors.curve]);
+  });
+
+  it('marks the last point with a white dot of radius 5, drawn before the curve', () => {
+    const shapes = strategyChartShapes(strategyOf([-1, -2, -1]), W, H);
+    const circles = of(shapes, 'circle');
+    expect(circles).toEqual([{ kind: 'circle', cx: W - mX, cy: 150, r: 5, color: '#FFFFFF' }]);
+    const kinds = shapes.map((s) => s.kind);
+    expect(kinds.indexOf('circle')).toBeLessThan(kinds.indexOf('polyline'));
+  });
+
+  it.each([
+    [400, 300],
+    [320, 240],
+    [1000, 50],
+  ])('sizes every label box 2g wide with a font of 0.6g at %d × %d', (w, h) => {
+    const unit = 0.0375 * w;
+    for (const l of of(strategyChartShapes(strategyOf([3, -4]), w, h), 'label')) {
+      expect(l.boxWidth).toBeCloseTo(2 * unit, 9);
+      expect(l.fontSize).toBeCloseTo(0.6 * unit, 9);
+    }
+  });
+
+  it('spreads n rounds evenly over the frame width', () => {
+    const history = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+    const [polyline] = of(strategyChartShapes(strategyOf(history), W, H), 'polyline');
+    expect(polyline.points).toHaveLength(11);
+    polyline.points.forEach(([x], i) => expect(x).toBeCloseTo(mX + i * 24, 9));
+    // The highest balance reaches the upper edge.
+    expect(polyline.points[10][1]).toBeCloseTo(top, 9);
+  });
+
+  it('reads a real flat-stake strategy', () => {
+    withModel(PXVariant.unitedKingdom);
+    const s = PXMasseEgale.replay(PXSicBo.big, [round(6, 5, 4), round(1, 1, 2), round(1, 2, 2)]);
+    expect(s.balanceHistory).toEqual([1, 0, -1]);
+    const shapes = strategyChartPainter(s)(W, H);
+    expect(shapes).toEqual(strategyChartShapes(s, W, H));
+    // hi = 1, lo = -1: the zero line is in the middle.
+    expect(lineAt(shapes, chartColors.zero)[0].y1).toBe(H / 2);
+    expect(labelsOf(shapes).map(([text]) => text)).toEqual(['3', '0', '-$1', '$1', '$0', '-$1']);
+  });
+});
