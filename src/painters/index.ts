@@ -1,0 +1,31 @@
+import { MetricType } from '../core/enums';
+import type { PXOdd } from '../core/PXOdd';
+import type { PXOddCollection } from '../core/PXOddCollection';
+import { absenceShapes } from './PXAbsencePainter';
+import { balanceShapes } from './PXBalancePainter';
+import { deviationShapes } from './PXDeviationPainter';
+import { hitsShapes } from './PXHitsPainter';
+import type { Painter } from './shapes';
+
+export { absenceShapes, balanceShapes, deviationShapes, hitsShapes };
+
+/**
+ * The bar of a ranking row. Statistics are read when it paints, so a repaint
+ * after a round shows the new values.
+ */
+export function getPainterByMetric(
+  metric: MetricType | undefined,
+  odd: PXOdd,
+  group: PXOddCollection,
+): Painter {
+  switch (metric) {
+    case MetricType.balance:
+      return (w, h) => balanceShapes(odd, group, w, h);
+    case MetricType.absence:
+      return (w, h) => absenceShapes(odd, group, w, h);
+    case MetricType.deviation:
+      return (w, h) => deviationShapes(odd, w, h);
+    default:
+      return (w, h) => hitsShapes(odd, group, w, h);
+  }
+}

@@ -1,0 +1,52 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import type { MetricType } from '../core/enums';
+import type { PXOdd } from '../core/PXOdd';
+import type { PXOddCollection } from '../core/PXOddCollection';
+import { getPainterByMetric } from '../painters';
+import { PXShapeCanvas } from './PXShapeCanvas';
+
+export const BAR_HEIGHT = 20;
+
+export interface PXRankingItemProps {
+  odd: PXOdd;
+  /** The reference group whose maxima and minima scale the bar. */
+  oddCollection: PXOddCollection;
+  metric: MetricType;
+  /** Changes on every data event; the bar repaints with the statistics of that moment. */
+  repaint: unknown;
+  onTap: (odd: PXOdd) => void;
+}
+
+/** One ranking row: the option's name and a small drawing of the chosen metric. */
+export function PXRankingItem({ odd, oddCollection, metric, repaint, onTap }: PXRankingItemProps) {
+  const painter = useMemo(
+    () => getPainterByMetric(metric, odd, oddCollection),
+    [metric, odd, oddCollection],
+  );
+  return (
+    <ButtonBase
+      data-testid="ranking-row"
+      data-metric={metric}
+      aria-label={odd.name}
+      onClick={() => onTap(odd)}
+      sx={{
+        width: '100%',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Typography
+        variant="body2"
+        sx={{ flex: 4, minWidth: 0, textAlign: 'left', overflow: 'hidden', whiteSpace: 'nowrap' }}
+      >
+        {odd.name}
+      </Typography>
+      <Box sx={{ flex: 6, minWidth: 0, height: BAR_HEIGHT }}>
+        <PXShapeCanvas painter={painter} signal={repaint} label={`${odd.name} ${metric}`} />
+      </Box>
+    </ButtonBase>
+  );
+}
