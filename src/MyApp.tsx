@@ -2,6 +2,8 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { PXDataHandler } from './data/PXDataHandler';
 import { UpdatePrompt } from './UpdatePrompt';
+import { PXTableTab } from './tabs/PXTableTab';
+import { PXRankingTab } from './tabs/PXRankingTab';
 import { PXThrowsTab } from './tabs/PXThrowsTab';
 import { PXControlPadWidget } from './widgets/PXControlPadWidget';
 import { PXHistory } from './widgets/PXHistory';
@@ -29,21 +31,6 @@ function useScreen() {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return screen;
-}
-
-function Placeholder({ label }: { label: string }) {
-  return (
-    <Box
-      data-testid={`placeholder-${label}`}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: 0.6,
-      }}
-    />
-  );
 }
 
 type Page = 'home' | 'settings';
@@ -84,8 +71,8 @@ export function MyApp() {
           <MyHomePage
             tabs={[
               <PXThrowsTab key="rounds" />,
-              () => <Placeholder label="table" />,
-              () => <Placeholder label="ranking" />,
+              (p) => <PXTableTab {...p} />,
+              (p) => <PXRankingTab {...p} />,
             ]}
             controlPad={<PXControlPadWidget />}
             history={<PXHistory />}

@@ -1,0 +1,231 @@
+import { Box } from '@mui/material';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { enumText, OddType, TableItemMode } from '../core/enums';
+import { log, logging } from '../core/log';
+import type { PXOdd } from '../core/PXOdd';
+import type { PXOddCollection } from '../core/PXOddCollection';
+import { PXGUIHelper, plainColor } from '../helpers/PXGUIHelper';
+import { PXTableTabState } from '../tabs/PXTableTab';
+import { colors } from '../theme';
+import { BLANK_FACE_GLYPH, dieGlyph, FIRST_FACE_GLYPH, PXDie } from './PXDie';
+
+const TAG = 'SicBo';
+const BORDER = '#479C39';
+const WHITE = '#FFFFFF';
+/** The theme's large body text size, before the cell's own scale. */
+const BODY_LARGE = 18;
+
+/** The die glyphs (code points) an option is drawn with. */
+export function _getDiceIconByOdd(odd: PXOdd): number[] {
+  switch (odd.type) {
+    case OddType.single:
+      return [dieGlyph(odd.face)];
+    case OddType.double:
+      return [dieGlyph(odd.face), dieGlyph(odd.face)];
+    case OddType.triple:
+      return [dieGlyph(odd.face), dieGlyph(odd.face), dieGlyph(odd.face)];
+    case OddType.combination: {
+      // The name is "x and y"; combinations carry no face of their own.
+      const [x, y] = odd.name.split(' and ').map(Number);
+      return [dieGlyph(x), dieGlyph(y)];
+    }
+    default:
+      return [BLANK_FACE_GLYPH, BLANK_FACE_GLYPH, BLANK_FACE_GLYPH];
+  }
+}
+
+/** The cell's colour under the board's heat-map mode, against its reference group. */
+export function _getBackgroundColor(odd: PXOdd, oddCollection: PXOddCollection): string {
+  const negative = odd.balance < 0;
+  switch (PXTableTabState.selectedMenu) {
+    case TableItemMode.cold:
+      return negative ? PXGUIHelper.getColdColor(odd, oddCollection.minBalance()) : WHITE;
+    case TableItemMode.hot:
+      return negative ? WHITE : PXGUIHelper.getHotColor(odd, oddCollection.maxBalance());
+    case TableItemMode.hotCold:
+      return negative
+        ? PXGUIHelper.getColdColor(odd, oddCollection.minBalance())
+        : PXGUIHelper.getHotColor(odd, oddCollection.maxBalance());
+    default:
+      return plainColor(odd);
+  }
+}
+
+/** Face value of a glyph; the blank glyph maps outside 1..6 and so stays blank. */
+const faceOf = (glyph: number) => glyph - FIRST_FACE_GLYPH + 1;
+
+// Sizes are fractions of the cell's height H: the cell is a size container, so 1cqh = H / 100.
+const cqh = (fraction: number) => `${fraction * 100}cqh`;
+
+function Die({ glyph, size, turned }: { glyph: number; size: number; turned: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        transform: turned ? 'rotate(90deg)' : undefined,
+        '& svg': { width: cqh(size), height: cqh(size) },
+      }}
+    >
+      <PXDie value={faceOf(glyph)} size={24} />
+    </Box>
+  );
+}
+
+function DiceRow({ glyphs, size, turned }: { glyphs: number[]; size: number; turned: boolean }) {
+  return (
+    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
+      {glyphs.map((g, i) => (
+        <Die key={i} glyph={g} size={size} turned={turned} />
+      ))}
+    </Box>
+  );
+}
+
+/** Turned text reads top to bottom, a quarter turn clockwise. */
+function TurnedText({ text, scale }: { text: string; scale: number }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        writingMode: 'vertical-rl',
+        fontSize: cqh(BODY_LARGE * scale),
+        lineHeight: 1,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+const gap = <Box sx={{ height: cqh(0.05), flexShrink: 0 }} />;
+
+function content(title: string, odd: PXOdd): ReactNode {
+  const glyphs = _getDiceIconByOdd(odd);
+  switch (odd.type) {
+    case OddType.single:
+      return <Die glyph={glyphs[0]} size={0.3} turned />;
+    case OddType.combination:
+    case OddType.double:
+      return <DiceRow glyphs={glyphs} size={0.5} turned />;
+    case OddType.triple:
+      return (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Die glyph={glyphs[0]} size={0.2} turned={false} />
+          {gap}
+          <Die glyph={glyphs[1]} size={0.2} turned={false} />
+          {gap}
+          <Die glyph={glyphs[2]} size={0.2} turned={false} />
+        </Box>
+      );
+    case OddType.anyTriple: {
+      const row = [6, 5, 4, 3, 2, 1].map(dieGlyph);
+      return (
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+          <DiceRow glyphs={row} size={0.15} turned={false} />
+          {gap}
+          <DiceRow glyphs={row} size={0.15} turned={false} />
+          {gap}
+          <DiceRow glyphs={row} size={0.15} turned={false} />
+        </Box>
+      );
+    }
+    case OddType.sum:
+      return <TurnedText text={title} scale={0.025} />;
+    case OddType.small:
+    case OddType.big:
+      return <TurnedText text={title} scale={0.012} />;
+    default:
+      return null;
+  }
+}
+
+export interface PXTableItemWidgetProps {
+  title: string;
+  odd: PXOdd;
+  oddCollection: PXOddCollection;
+  onTap: (odd: PXOdd) => void;
+  /** Called when the press that opened the option turns out to be a swipe of the page. */
+  onPressCancelled?: (odd: PXOdd) => void;
+}
+
+/**
+ * Keeps the press that opened the details from acting twice: the click the
+ * browser sends on release would land on the page now under the finger, and a
+ * press the browser takes over for a swipe was no touch of the cell at all.
+ */
+function guardPress(pointerId: number, onCancelled: () => void): void {
+  const stop = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', stop, true);
+    window.removeEventListener('pointercancel', cancel, true);
+  };
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+    stop();
+  };
+  const cancel = (e: PointerEvent) => {
+    if (e.pointerId !== pointerId) return;
+    stop();
+    onCancelled();
+  };
+  // A later press starts a new gesture: whatever this one left pending is over.
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', stop, true);
+  window.addEventListener('pointercancel', cancel, true);
+}
+
+/** One cell of the board; no state of its own, drawn anew on every board redraw. */
+export function PXTableItemWidget({
+  title,
+  odd,
+  oddCollection,
+  onTap,
+  onPressCancelled,
+}: PXTableItemWidgetProps) {
+  if (logging()) log(enumText('TableItemMode', PXTableTabState.selectedMenu), TAG);
+  const background = _getBackgroundColor(odd, oddCollection);
+
+  // The press itself opens the option, while the finger is still down.
+  const press = (e: ReactPointerEvent) => {
+    if (e.button !== 0) return;
+    if (logging()) log(odd.name, TAG);
+    guardPress(e.pointerId, () => onPressCancelled?.(odd));
+    onTap(odd);
+  };
+
+  return (
+    <Box
+      role="button"
+      aria-label={odd.name}
+      data-testid="table-cell"
+      onPointerDown={press}
+      style={{ backgroundColor: background }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        m: '1px',
+        p: '1px',
+        boxSizing: 'border-box',
+        border: `1px solid ${BORDER}`,
+        color: colors.white,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        // Its own layer and size container: repaints stay inside, and sizes follow its height.
+        containerType: 'size',
+        contain: 'strict',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      {content(title, odd)}
+    </Box>
+  );
+}
