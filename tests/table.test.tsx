@@ -18,7 +18,11 @@ import { PXTableTab, PXTableTabState } from '../src/tabs/PXTableTab';
 import { createPexaroTheme } from '../src/theme';
 import { Views } from '../src/Views';
 import { padActions } from '../src/widgets/PXControlPadWidget';
-import { _getBackgroundColor, _getDiceIconByOdd } from '../src/widgets/PXTableItemWidget';
+import {
+  _getBackgroundColor,
+  _getDiceIconByOdd,
+  contentColor,
+} from '../src/widgets/PXTableItemWidget';
 import { captureLog, type LogLine } from './support';
 
 // The details page is another view; a stand-in shows what the tab hands it.
@@ -472,5 +476,19 @@ describe('details', () => {
     expect(standIn()).toBeNull();
     expect(cells()).toHaveLength(BOARD.length);
     expect(setTitleView).toHaveBeenLastCalledWith(Views.table);
+  });
+});
+
+describe('cell content colour', () => {
+  it.each([
+    ['#004000', '#FFFFFF'],
+    ['#FF9800', '#FFFFFF'],
+    ['#B71C1C', '#FFFFFF'],
+    ['#1A237E', '#FFFFFF'],
+    ['#FFFFFF', '#004000'],
+    ['#FFEBEE', '#004000'],
+    ['#E8EAF6', '#004000'],
+  ])('on %s the dice and captions are %s', (background, expected) => {
+    expect(contentColor(background)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { enumText, OddType, TableItemMode } from '../core/enums';
 import { log, logging } from '../core/log';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
-import { PXGUIHelper, plainColor } from '../helpers/PXGUIHelper';
+import { BOARD_GREEN, PXGUIHelper, plainColor } from '../helpers/PXGUIHelper';
 import { PXTableTabState } from '../tabs/PXTableTab';
 import { colors } from '../theme';
 import { BLANK_FACE_GLYPH, dieGlyph, FIRST_FACE_GLYPH, PXDie } from './PXDie';
@@ -177,6 +177,17 @@ function guardPress(pointerId: number, onCancelled: () => void): void {
   window.addEventListener('pointercancel', cancel, true);
 }
 
+/**
+ * White on the dark shades, board green on white and the light heat shades,
+ * so the dice and captions stay readable in every heat-map mode.
+ */
+export function contentColor(background: string): string {
+  const hex = background.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return luminance > 0.7 ? BOARD_GREEN : colors.white;
+}
+
 /** One cell of the board; no state of its own, drawn anew on every board redraw. */
 export function PXTableItemWidget({
   title,
@@ -202,7 +213,7 @@ export function PXTableItemWidget({
       aria-label={odd.name}
       data-testid="table-cell"
       onPointerDown={press}
-      style={{ backgroundColor: background }}
+      style={{ backgroundColor: background, color: contentColor(background) }}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -211,7 +222,6 @@ export function PXTableItemWidget({
         p: '1px',
         boxSizing: 'border-box',
         border: `1px solid ${BORDER}`,
-        color: colors.white,
         overflow: 'hidden',
         cursor: 'pointer',
         userSelect: 'none',
