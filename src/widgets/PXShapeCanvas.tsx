@@ -1,6 +1,30 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Painter, Shape } from '../painters/shapes';
 
+/** Lines of `text` no wider than `width`: broken at blanks where possible, else between characters. */
+export function wrapText(text: string, width: number, measure: (t: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (measure(candidate) <= width || candidate.length <= 1) {
+      line = candidate;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    line = '';
+    for (const ch of word) {
+      if (line !== '' && measure(line + ch) > width) {
+        lines.push(line);
+        line = '';
+      }
+      line += ch;
+    }
+  }
+  if (line !== '' || lines.length === 0) lines.push(line);
+  return lines;
+}
+
 function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
   for (const s of shapes) {
     switch (s.kind) {
@@ -38,13 +62,18 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
         for (const [x, y] of s.points.slice(1)) ctx.lineTo(x, y);
         ctx.stroke();
         break;
-      case 'label':
+      case 'label': {
         ctx.fillStyle = s.color;
         ctx.font = `${s.fontSize}px Roboto, system-ui, sans-serif`;
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';
-        ctx.fillText(s.text, s.x + s.boxWidth / 2, s.y, Math.max(1, s.boxWidth));
+        // A text wider than its box wraps; the block of lines stays centred on y.
+        const lines = wrapText(s.text, s.boxWidth, (t) => ctx.measureText(t).width);
+        const lineHeight = s.fontSize * 1.2;
+        const top = s.y - ((lines.length - 1) * lineHeight) / 2;
+        lines.forEach((line, i) => ctx.fillText(line, s.x + s.boxWidth / 2, top + i * lineHeight));
         break;
+      }
     }
   }
 }
