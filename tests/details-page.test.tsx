@@ -7,21 +7,17 @@ import type { PXOdd } from '../src/core/PXOdd';
 import type { PXThrow } from '../src/core/PXThrow';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
-import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
+import { PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from '../src/l10n';
-import { createMemoryFileLayer } from '../src/platform/files/memory';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { createPexaroTheme } from '../src/theme';
 import { PXStrategyDetailsWidget } from '../src/widgets/PXStrategyDetailsWidget';
 import { submitVariant } from '../src/widgets/PXSettingsWidget';
-import { oddByName, round } from './support';
+import { oddByName, round, startMemoryDataHandler } from './support';
 
 beforeEach(async () => {
-  resetDataHandler();
-  PXSicBo.reset();
-  configureDataHandler({ files: createMemoryFileLayer() });
-  await PXDataHandler.init();
+  await startMemoryDataHandler();
   // jsdom has no 2-D context; the canvas then paints nothing, quietly.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });

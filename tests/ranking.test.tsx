@@ -5,17 +5,15 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PXOdd } from '../src/core/PXOdd';
 import { PXSicBo } from '../src/core/PXSicBo';
-import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
-import { PXResponsiveScale } from '../src/helpers/PXResponsiveScale';
+import { PXDataHandler } from '../src/data/PXDataHandler';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import { AppLocalizationsEn } from '../src/l10n';
-import { createMemoryFileLayer } from '../src/platform/files/memory';
 import type { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { PXRankingTab } from '../src/tabs/PXRankingTab';
 import { createPexaroTheme } from '../src/theme';
 import { Views } from '../src/Views';
 import { padActions } from '../src/widgets/PXControlPadWidget';
-import { captureLog, oddByName } from './support';
+import { captureLog, oddByName, startMemoryDataHandler } from './support';
 
 // The details page is another view's work; a stand-in shows what it was handed.
 vi.mock('../src/widgets/PXStrategyDetailsWidget', () => ({
@@ -90,11 +88,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  resetDataHandler();
-  PXSicBo.reset();
-  PXResponsiveScale.init({ width: 360, height: 640 });
-  configureDataHandler({ files: createMemoryFileLayer() });
-  await PXDataHandler.init();
+  await startMemoryDataHandler();
 });
 
 afterEach(async () => {

@@ -5,8 +5,8 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXThrow } from '../src/core/PXThrow';
-import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
-import { PXResponsiveScale } from '../src/helpers/PXResponsiveScale';
+import { PXDataHandler } from '../src/data/PXDataHandler';
+import { startMemoryDataHandler } from './support';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import {
   AppLocalizationsDe,
@@ -14,7 +14,6 @@ import {
   AppLocalizationsEnGb,
   type AppLocalizations,
 } from '../src/l10n';
-import { createMemoryFileLayer } from '../src/platform/files/memory';
 import { PXThrowsTab } from '../src/tabs/PXThrowsTab';
 import { createPexaroTheme } from '../src/theme';
 import { padActions } from '../src/widgets/PXControlPadWidget';
@@ -74,11 +73,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  resetDataHandler();
-  PXSicBo.reset();
-  PXResponsiveScale.init({ width: 360, height: 640 });
-  configureDataHandler({ files: createMemoryFileLayer() });
-  await PXDataHandler.init();
+  await startMemoryDataHandler();
 });
 
 afterEach(async () => {

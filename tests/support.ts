@@ -1,4 +1,7 @@
 import { setLogSink } from '../src/core/log';
+import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
+import { PXResponsiveScale } from '../src/helpers/PXResponsiveScale';
+import { createMemoryFileLayer } from '../src/platform/files/memory';
 import { setModelContext } from '../src/core/ports';
 import type { PXThrow } from '../src/core/PXThrow';
 import { PXSicBo } from '../src/core/PXSicBo';
@@ -40,4 +43,13 @@ export function seeded(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** A fresh data handler over an in-memory file layer and a fresh model, as at a first start. */
+export async function startMemoryDataHandler(): Promise<void> {
+  resetDataHandler();
+  PXSicBo.reset();
+  PXResponsiveScale.init({ width: 360, height: 640 });
+  configureDataHandler({ files: createMemoryFileLayer() });
+  await PXDataHandler.init();
 }

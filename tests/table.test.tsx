@@ -7,12 +7,10 @@ import { TableItemMode } from '../src/core/enums';
 import type { PXOdd } from '../src/core/PXOdd';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { pxDataEvents } from '../src/data/PXDataEvent';
-import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
+import { PXDataHandler } from '../src/data/PXDataHandler';
 import { BOARD_GREEN, HIT_ORANGE } from '../src/helpers/PXGUIHelper';
-import { PXResponsiveScale } from '../src/helpers/PXResponsiveScale';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from '../src/l10n';
-import { createMemoryFileLayer } from '../src/platform/files/memory';
 import type { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { PXTableTab, PXTableTabState } from '../src/tabs/PXTableTab';
 import { createPexaroTheme } from '../src/theme';
@@ -23,7 +21,7 @@ import {
   _getDiceIconByOdd,
   contentColor,
 } from '../src/widgets/PXTableItemWidget';
-import { captureLog, type LogLine } from './support';
+import { captureLog, startMemoryDataHandler, type LogLine } from './support';
 
 // The details page is another view; a stand-in shows what the tab hands it.
 vi.mock('../src/widgets/PXStrategyDetailsWidget', () => ({
@@ -79,12 +77,8 @@ const BOARD = [
 let log: { lines: LogLine[]; stop: () => void };
 
 beforeEach(async () => {
-  resetDataHandler();
-  PXSicBo.reset();
   PXTableTabState.selectedMenu = TableItemMode.normal;
-  PXResponsiveScale.init({ width: 360, height: 640 });
-  configureDataHandler({ files: createMemoryFileLayer() });
-  await PXDataHandler.init();
+  await startMemoryDataHandler();
   log = captureLog();
 });
 
