@@ -222,6 +222,7 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
           onChange={(_, i: number) => tapTab(i)}
           variant="fullWidth"
           slotProps={{ indicator: { children: <span /> } }}
+          sx={{ minHeight: s.barHeight }}
         >
           {[
             ['rounds', ViewListIcon],
