@@ -1,21 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium, installHint } from './scripts/find-chromium.mjs';
+import { findChromium, installHint, quietChromiumArgs } from './scripts/find-chromium.mjs';
 
 function chromiumPath(): string {
   const found = findChromium();
   if (found === undefined) throw new Error(`Chromium not found: ${installHint}.`);
   return found;
 }
-
-// The machine has no network; these keep Chromium from calling home.
-const quietArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const port = 4173;
 const baseURL = `http://127.0.0.1:${port}`;
@@ -31,7 +21,7 @@ export default defineConfig({
   use: {
     baseURL,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath(), args: quietArgs },
+    launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     serviceWorkers: 'allow',

@@ -2,7 +2,7 @@
 // four times, in a short and a long game, side by side in one run.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { findChromium, installHint } from './find-chromium.mjs';
+import { findChromium, installHint, quietChromiumArgs } from './find-chromium.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -18,14 +18,7 @@ const server = await preview({
 const url = 'http://127.0.0.1:4174/';
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: quietChromiumArgs,
 });
 
 function storageFile(rounds) {

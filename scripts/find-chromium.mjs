@@ -2,6 +2,16 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+// The machine has no network; these keep Chromium from calling home.
+export const quietChromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const installHint = 'install it with `apt-get install -y chromium` or set CHROME_PATH';
 
 export function isExecutable(file) {

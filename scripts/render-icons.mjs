@@ -2,7 +2,7 @@
 // Run after changing assets-src/logo.svg: node scripts/render-icons.mjs
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium, quietChromiumArgs } from './find-chromium.mjs';
 
 const svg = readFileSync(new URL('../assets-src/logo.svg', import.meta.url), 'utf8');
 const outputs = [
@@ -12,7 +12,7 @@ const outputs = [
   ['public/icons/apple-touch-icon.png', 180],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
 const page = await browser.newPage();
 for (const [path, size] of outputs) {
   await page.setViewportSize({ width: size, height: size });
