@@ -1,9 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef } from 'react';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useListAtNewest } from '../helpers/useListAtNewest';
 import { colors } from '../theme';
 import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
 import { numberBoxWidth, PXThrowWidget } from '../widgets/PXThrowWidget';
@@ -44,7 +43,6 @@ const DIVIDER = 2;
 
 /** Builds only the visible rows, and jumps to the newest after every change. */
 function RoundsList({ count, version }: { count: number; version: number }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
   const numberWidth = numberBoxWidth(
     count,
@@ -52,18 +50,12 @@ function RoundsList({ count, version }: { count: number; version: number }) {
     14 * PXResponsiveScale.textScale,
   );
   const rounds = PXDataHandler.viewOnHistory();
-  // The library hands out functions that must not be memoised by the compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { scroller, virtualizer } = useListAtNewest({
     count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
+    itemSize: rowHeight,
     overscan: 8,
+    version,
   });
-
-  useLayoutEffect(() => {
-    virtualizer.scrollToIndex(count - 1, { align: 'end' });
-  }, [virtualizer, count, version]);
 
   return (
     <Box ref={scroller} data-testid="rounds-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,10 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef } from 'react';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useListAtNewest } from '../helpers/useListAtNewest';
 import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
 
 /** Width of a compact round: padding, number box, three dice, sum box and the gaps between. */
@@ -18,22 +17,16 @@ export function PXHistory() {
   const l = useAppLocalizations();
   const rounds = PXDataHandler.viewOnHistory();
   const count = rounds.length;
-  const scroller = useRef<HTMLDivElement>(null);
   const { iconSize, textScale } = PXResponsiveScale;
   const numberWidth = numberBoxWidth(count, iconSize, 14 * textScale);
   const width = stripRowWidth(iconSize, numberWidth);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { scroller, virtualizer } = useListAtNewest({
     horizontal: true,
     count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => width,
+    itemSize: width,
     overscan: 4,
+    version,
   });
-
-  useLayoutEffect(() => {
-    if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
-  }, [virtualizer, count, version]);
 
   return (
     <Box
