@@ -204,6 +204,12 @@ export class PXDataHandler {
     return afterLoad(() => PXDataHandler._storeConfiguration());
   }
 
+  /** Rebuilds the model's statistics from the active game's rounds, oldest first. */
+  static replayIntoModel(): void {
+    PXSicBo.reset();
+    PXSicBo.evaluateThrows(PXDataHandler.activeGame.history);
+  }
+
   /** The live list of the active game's rounds, oldest first; readers must not change it. */
   static viewOnHistory(): PXThrow[] {
     return PXDataHandler.activeGame.history;
@@ -305,8 +311,7 @@ export class PXDataHandler {
     log(`Active game was changed to: ${game}`, TAG);
     await PXDataHandler._storeConfiguration();
     // Rounds keyed in before the load went into the fresh game; the model must match this one.
-    PXSicBo.reset();
-    PXSicBo.evaluateThrows(PXDataHandler.activeGame.history);
+    PXDataHandler.replayIntoModel();
     log('Done.', TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.gameOpened);
   }

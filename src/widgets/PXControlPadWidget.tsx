@@ -43,15 +43,13 @@ export const padActions = {
   undo(): void {
     whenLoaded(() => {
       void PXDataHandler.undoThrow();
-      PXSicBo.reset();
-      PXSicBo.evaluateThrows(PXDataHandler.viewOnHistory());
+      PXDataHandler.replayIntoModel();
     });
   },
   shift(): void {
     whenLoaded(() => {
       void PXDataHandler.shiftCoup();
-      PXSicBo.reset();
-      PXSicBo.evaluateThrows(PXDataHandler.viewOnHistory());
+      PXDataHandler.replayIntoModel();
     });
   },
   clear(): void {

@@ -11,7 +11,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { PXSicBo } from '../core/PXSicBo';
 import type { PXVariant } from '../core/PXVariant';
 import { PXConfiguration } from '../data/PXConfiguration';
 import { PXDataHandler } from '../data/PXDataHandler';
@@ -28,8 +27,7 @@ export function submitVariant(chosen: PXVariant): void {
   PXDataHandler.configuration.variant = chosen;
   void PXDataHandler.storeConfiguration();
   if (changed) {
-    PXSicBo.reset();
-    PXSicBo.evaluateThrows(PXDataHandler.viewOnHistory());
+    PXDataHandler.replayIntoModel();
   }
 }
 
