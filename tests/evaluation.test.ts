@@ -8,22 +8,7 @@ import { setModelContext } from '../src/core/ports';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
-import { captureLog, round, seeded, withModel } from './support';
-
-const stats = (o: PXOdd) => ({
-  hits: o.hits,
-  absence: o.absence,
-  balance: o.balance,
-  lowestBalance: o.lowestBalance,
-  highestBalance: o.highestBalance,
-  isHit: o.isHit,
-});
-const snapshot = () => ({
-  odds: PXSicBo.odds.odds.map(stats),
-  distribution: [...PXAnalytics.distribution],
-  absence: [...PXAnalytics.absence],
-  positions: PXAnalytics.positions.map((p) => [...p]),
-});
+import { captureLog, modelSnapshot, oddStatistics, round, seeded, withModel } from './support';
 
 beforeEach(() => {
   withModel(PXVariant.unitedKingdom);
@@ -34,7 +19,7 @@ afterEach(() => setModelContext(null));
 describe('evaluating rounds', () => {
   it('updates winners and losers of a first round (1,2,3)', () => {
     PXSicBo.evaluateThrow(round(1, 2, 3));
-    expect(stats(PXSicBo.small)).toEqual({
+    expect(oddStatistics(PXSicBo.small)).toEqual({
       hits: 1,
       absence: 0,
       balance: 1,
@@ -42,7 +27,7 @@ describe('evaluating rounds', () => {
       highestBalance: 1,
       isHit: true,
     });
-    expect(stats(PXSicBo.big)).toEqual({
+    expect(oddStatistics(PXSicBo.big)).toEqual({
       hits: 0,
       absence: 1,
       balance: -1,
@@ -117,18 +102,18 @@ describe('evaluating rounds', () => {
 
   it('returns to the single round after (1,2,3), (6,6,6) and an undo', () => {
     PXSicBo.evaluateThrow(round(1, 2, 3));
-    const once = snapshot();
+    const once = modelSnapshot();
     PXSicBo.evaluateThrow(round(6, 6, 6));
     PXSicBo.reset();
     PXSicBo.evaluateThrows([round(1, 2, 3)]);
-    expect(snapshot()).toEqual(once);
+    expect(modelSnapshot()).toEqual(once);
   });
 
   it('leaves every statistic at its initial value after a reset', () => {
     PXSicBo.evaluateThrows([round(1, 2, 3), round(5, 5, 5)]);
     PXSicBo.reset();
     for (const o of PXSicBo.odds) {
-      expect(stats(o)).toEqual({
+      expect(oddStatistics(o)).toEqual({
         hits: 0,
         absence: 0,
         balance: 0,
@@ -170,7 +155,7 @@ describe('evaluating rounds', () => {
         PXSicBo.reset();
       }
     }
-    expect(PXSicBo.odds.odds.map(stats)).toEqual(
+    expect(PXSicBo.odds.odds.map(oddStatistics)).toEqual(
       PXSicBo.odds.odds.map((o) => recount(o, history, variant)),
     );
     const faces = [1, 2, 3, 4, 5, 6];

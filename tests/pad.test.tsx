@@ -23,7 +23,7 @@ import { createSecureRandom } from '../src/platform/secureRandom';
 import { createPexaroTheme } from '../src/theme';
 import { PXControlPadWidget } from '../src/widgets/PXControlPadWidget';
 import { PXHistory } from '../src/widgets/PXHistory';
-import { round } from './support';
+import { modelSnapshot, round } from './support';
 
 // jsdom writes colours back as rgb().
 const ORANGE = 'rgb(255, 152, 0)';
@@ -110,33 +110,15 @@ async function enter(user: UserEvent, ...rounds: PXThrow[]): Promise<void> {
   }
 }
 
-/** Everything the model keeps about the open game. */
-function statistics() {
-  return {
-    odds: PXSicBo.odds.odds.map((o) => ({
-      name: o.name,
-      hits: o.hits,
-      absence: o.absence,
-      balance: o.balance,
-      lowestBalance: o.lowestBalance,
-      highestBalance: o.highestBalance,
-      isHit: o.isHit,
-    })),
-    distribution: [...PXAnalytics.distribution],
-    absence: [...PXAnalytics.absence],
-    positions: PXAnalytics.positions.map((p) => [...p]),
-  };
-}
-
 /** The statistics of a fresh game into which `rounds` are entered (this rebuilds the model). */
 function replayed(rounds: readonly PXThrow[]) {
   PXSicBo.reset();
   PXSicBo.evaluateThrows(rounds);
-  return statistics();
+  return modelSnapshot();
 }
 
 function expectModelOf(rounds: readonly PXThrow[]): void {
-  const now = statistics();
+  const now = modelSnapshot();
   expect(now).toEqual(replayed(rounds));
 }
 
@@ -300,7 +282,7 @@ describe('undo and shift', () => {
     expectModelOf([r2]);
     await user.click(screen.getByRole('button', { name: 'Shift' }));
     expect(PXDataHandler.viewOnHistory()).toEqual([]);
-    expect(statistics()).toEqual(replayed([]));
+    expect(modelSnapshot()).toEqual(replayed([]));
     await waitFor(() => expect(count().textContent).toBe('...0 Rounds'));
     expect(storedRounds()).toEqual([]);
   });
@@ -313,7 +295,7 @@ describe('undo and shift', () => {
       await PXDataHandler.whenSaved();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(PXDataHandler.viewOnHistory()).toEqual([]);
-      expect(statistics()).toEqual(replayed([]));
+      expect(modelSnapshot()).toEqual(replayed([]));
       expect(events).toEqual([]);
       expect(count().textContent).toBe('...0 Rounds');
     },
@@ -338,13 +320,13 @@ describe('delete all', () => {
     const { user } = renderPad();
     await enter(user, ...rounds);
     await waitFor(() => expect(count().textContent).toBe('...2 Rounds'));
-    const before = statistics();
+    const before = modelSnapshot();
     const dialog = await askToDelete(user);
     await user.click(within(dialog).getByRole('button', { name: 'NO' }));
     await closed();
     await PXDataHandler.whenSaved();
     expect(PXDataHandler.viewOnHistory()).toEqual(rounds);
-    expect(statistics()).toEqual(before);
+    expect(modelSnapshot()).toEqual(before);
     expectModelOf(rounds);
     expect(events).not.toContain('throwsCleared');
     expect(storedRounds()).toEqual(rounds.map((t) => t.toJson()));
@@ -358,7 +340,7 @@ describe('delete all', () => {
     await user.click(within(dialog).getByRole('button', { name: 'YES' }));
     await closed();
     expect(PXDataHandler.viewOnHistory()).toEqual([]);
-    expect(statistics()).toEqual(replayed([]));
+    expect(modelSnapshot()).toEqual(replayed([]));
     await waitFor(() => expect(count().textContent).toBe('...0 Rounds'));
     expect(events).toContain('throwsCleared');
     expect(storedRounds()).toEqual([]);

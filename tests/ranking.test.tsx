@@ -8,7 +8,6 @@ import { PXSicBo } from '../src/core/PXSicBo';
 import { PXDataHandler } from '../src/data/PXDataHandler';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import { AppLocalizationsEn } from '../src/l10n';
-import type { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { PXRankingTab } from '../src/tabs/PXRankingTab';
 import { createPexaroTheme } from '../src/theme';
 import { Views } from '../src/Views';
@@ -16,18 +15,7 @@ import { padActions } from '../src/widgets/PXControlPadWidget';
 import { captureLog, oddByName, startMemoryDataHandler } from './support';
 
 // The details page is another view's work; a stand-in shows what it was handed.
-vi.mock('../src/widgets/PXStrategyDetailsWidget', () => ({
-  PXStrategyDetailsWidget: (props: { strategy: PXMasseEgale; onBack: () => void }) => (
-    <div
-      data-testid="details"
-      data-name={props.strategy.name}
-      data-rounds={props.strategy.balanceHistory.length}
-      data-balance={props.strategy.balance}
-    >
-      <button onClick={props.onBack}>back</button>
-    </div>
-  ),
-}));
+vi.mock('../src/widgets/PXStrategyDetailsWidget', () => import('./fixtures/details-stand-in'));
 
 // jsdom neither lays out nor paints: give each bar a 240 × 20 area and a
 // context that records the rectangles and circles of the latest paint.
@@ -310,7 +298,7 @@ describe('details', () => {
       captured.stop();
     }
     expect(setTitleView).toHaveBeenLastCalledWith(Views.details);
-    const details = screen.getByTestId('details');
+    const details = screen.getByTestId('details-stand-in');
     expect(details.dataset.name).toBe('17');
     expect(details.dataset.rounds).toBe('3');
     expect(Number(details.dataset.balance)).toBe(oddByName('17').balance);
@@ -318,12 +306,16 @@ describe('details', () => {
 
     // The details follow every round.
     await enter([6, 5, 6]);
-    expect(screen.getByTestId('details').dataset.rounds).toBe('4');
-    expect(Number(screen.getByTestId('details').dataset.balance)).toBe(oddByName('17').balance);
+    expect(screen.getByTestId('details-stand-in').dataset.rounds).toBe('4');
+    expect(Number(screen.getByTestId('details-stand-in').dataset.balance)).toBe(
+      oddByName('17').balance,
+    );
 
-    await user.click(within(screen.getByTestId('details')).getByRole('button', { name: 'back' }));
+    await user.click(
+      within(screen.getByTestId('details-stand-in')).getByRole('button', { name: 'back' }),
+    );
     expect(setTitleView).toHaveBeenLastCalledWith(Views.list);
-    expect(screen.queryByTestId('details')).toBeNull();
+    expect(screen.queryByTestId('details-stand-in')).toBeNull();
     expect(chooser('group').textContent).toBe('Sums');
     expect(chooser('metric').textContent).toBe('Absence');
     expect(chooser('sorting').textContent).toBe('Ascending');

@@ -1,4 +1,6 @@
 import { setLogSink } from '../src/core/log';
+import { PXAnalytics } from '../src/core/PXAnalytics';
+import type { PXOdd } from '../src/core/PXOdd';
 import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
 import { PXResponsiveScale } from '../src/helpers/PXResponsiveScale';
 import { createMemoryFileLayer } from '../src/platform/files/memory';
@@ -52,4 +54,26 @@ export async function startMemoryDataHandler(): Promise<void> {
   PXResponsiveScale.init({ width: 360, height: 640 });
   configureDataHandler({ files: createMemoryFileLayer() });
   await PXDataHandler.init();
+}
+
+/** The running statistics of one option. */
+export function oddStatistics(o: PXOdd) {
+  return {
+    hits: o.hits,
+    absence: o.absence,
+    balance: o.balance,
+    lowestBalance: o.lowestBalance,
+    highestBalance: o.highestBalance,
+    isHit: o.isHit,
+  };
+}
+
+/** Everything the model keeps about the open game. */
+export function modelSnapshot() {
+  return {
+    odds: PXSicBo.odds.odds.map((o) => ({ name: o.name, ...oddStatistics(o) })),
+    distribution: [...PXAnalytics.distribution],
+    absence: [...PXAnalytics.absence],
+    positions: PXAnalytics.positions.map((p) => [...p]),
+  };
 }

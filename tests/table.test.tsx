@@ -11,7 +11,6 @@ import { PXDataHandler } from '../src/data/PXDataHandler';
 import { BOARD_GREEN, HIT_ORANGE } from '../src/helpers/PXGUIHelper';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from '../src/l10n';
-import type { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { PXTableTab, PXTableTabState } from '../src/tabs/PXTableTab';
 import { createPexaroTheme } from '../src/theme';
 import { Views } from '../src/Views';
@@ -24,18 +23,7 @@ import {
 import { captureLog, startMemoryDataHandler, type LogLine } from './support';
 
 // The details page is another view; a stand-in shows what the tab hands it.
-vi.mock('../src/widgets/PXStrategyDetailsWidget', () => ({
-  PXStrategyDetailsWidget: (props: { strategy: PXMasseEgale; onBack: () => void }) => (
-    <div
-      data-testid="details-stand-in"
-      data-name={props.strategy.name}
-      data-rounds={props.strategy.balanceHistory.length}
-      data-balance={props.strategy.balance}
-    >
-      <button onClick={props.onBack}>back</button>
-    </div>
-  ),
-}));
+vi.mock('../src/widgets/PXStrategyDetailsWidget', () => import('./fixtures/details-stand-in'));
 
 const s = PXSicBo;
 const WHITE = '#FFFFFF';
