@@ -7,7 +7,8 @@ function chromiumPath(): string {
   return found;
 }
 
-const port = 4173;
+// PX_E2E_PORT lets several checkouts run their end-to-end tests side by side.
+const port = Number(process.env.PX_E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({

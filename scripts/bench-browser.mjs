@@ -12,7 +12,7 @@ if (!executablePath) {
 
 await build({ logLevel: 'error' });
 const server = await preview({
-  preview: { port: 4174, strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.PX_BENCH_PORT ?? 4174), strictPort: true, host: '127.0.0.1' },
   logLevel: 'error',
 });
 const url = 'http://127.0.0.1:4174/';
