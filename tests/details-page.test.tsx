@@ -118,7 +118,18 @@ describe('details page', () => {
     [PXVariant.unitedKingdom, 'Any Triple', 'Payout(s) (United Kingdom)', '30 to 1'],
     [PXVariant.newZealand, 'Any Triple', 'Payout(s) (New Zealand)', '31 to 1'],
     [PXVariant.macauHongKong, 'Triple One', 'Payout(s) (Macau & Hong Kong)', '150 to 1'],
-    [PXVariant.newZealand, 'Single Three', 'Payout(s) (New Zealand)', '1 to 1'],
+    [
+      PXVariant.newZealand,
+      'Single Three',
+      'Payout(s) (New Zealand)',
+      '1 / 2 / 12 to 1 (one, two, three dice)',
+    ],
+    [
+      PXVariant.unitedKingdom,
+      'Single One',
+      'Payout(s) (United Kingdom)',
+      '1 / 2 / 3 to 1 (one, two, three dice)',
+    ],
     [PXVariant.macauHongKong, '4', 'Payout(s) (Macau & Hong Kong)', '50 to 1'],
   ])('quotes the payout under %s for %s', (variant, odd, title, value) => {
     PXDataHandler.configuration.variant = variant;
@@ -189,6 +200,12 @@ describe('details page', () => {
     await act(() => PXDataHandler.addThrow(round(6, 6, 5)));
     show(strategyOn(PXSicBo.big, PXDataHandler.viewOnHistory()));
     expect(figureIds.map((id) => item(id)[1])).toEqual(['Big', '1', '$1', '$1', '$0']);
+  });
+
+  it('quotes the three rates of a single in the catalogue in force', () => {
+    PXDataHandler.configuration.variant = PXVariant.newZealand;
+    page(strategyOn(PXSicBo.singleFour), () => {}, AppLocalizationsDe);
+    expect(item('item-payout')[1]).toBe('1 / 2 / 12 zu 1 (ein, zwei, drei Würfel)');
   });
 
   it('takes its titles from the catalogue in force', () => {

@@ -5,7 +5,7 @@ import { PXOdd } from '../src/core/PXOdd';
 import { PXOddCollection } from '../src/core/PXOddCollection';
 import { PXVariant } from '../src/core/PXVariant';
 import { getPainterByMetric } from '../src/painters';
-import { absenceShapes } from '../src/painters/PXAbsencePainter';
+import { absenceShapes, MIN_BOX } from '../src/painters/PXAbsencePainter';
 import { balanceShapes } from '../src/painters/PXBalancePainter';
 import { deviationLevels, deviationShapes } from '../src/painters/PXDeviationPainter';
 import { hitsShapes } from '../src/painters/PXHitsPainter';
@@ -234,5 +234,43 @@ describe('getPainterByMetric', () => {
     } finally {
       big.balance = saved;
     }
+  });
+});
+
+describe('absence chains past the point where boxes separate', () => {
+  type Rect = Extract<Shape, { kind: 'rect' }>;
+  const chain = (absence: number, longest: number, w: number) => {
+    const shapes = absenceShapes({ absence }, groupOf({ absence: longest }), w, H).filter(
+      (s): s is Rect => s.kind === 'rect',
+    );
+    const left = Math.min(...shapes.map((r) => r.x));
+    const filled = shapes.filter((r) => r.fill);
+    return { length: w - 20 - left, filled };
+  };
+
+  it.each([
+    // The ranking bar at 360 px and at 412 px, and a narrow one.
+    [194.4, 60],
+    [226.8, 120],
+    [60, 40],
+    [240, 4],
+  ])('on a %d px bar with a longest absence of %i, longer never draws shorter', (w, longest) => {
+    let previous = 0;
+    for (let a = 0; a <= longest; a++) {
+      const { length, filled } = chain(a, longest, w);
+      expect(length, `absence ${a}`).toBeGreaterThanOrEqual(previous);
+      expect(filled, `absence ${a}`).toHaveLength(1);
+      expect(filled[0].w, `absence ${a}`).toBeGreaterThanOrEqual(MIN_BOX - 1e-9);
+      previous = length;
+    }
+    // The longest absence still fills the span.
+    expect(round(previous)).toBe(round(w - 40));
+  });
+
+  it('absence 38 and 39 at 360 px: the chain grows and the filled box is visible', () => {
+    const a38 = chain(38, 60, 194.4);
+    const a39 = chain(39, 60, 194.4);
+    expect(a39.length).toBeGreaterThan(a38.length);
+    expect(a38.filled[0].w).toBeGreaterThanOrEqual(MIN_BOX - 1e-9);
   });
 });

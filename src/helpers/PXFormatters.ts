@@ -8,6 +8,7 @@ const usd = new Intl.NumberFormat('en-US', {
 export class PXFormatters {
   /** An integer amount as US-English money text, such as -$1,234. */
   static formatToUSD(amount: number): string {
-    return usd.format(amount);
+    // Minus zero would read -$0.
+    return usd.format(amount === 0 ? 0 : amount);
   }
 }

@@ -2,9 +2,15 @@ import { AnalyticsType, MetricType, SortingType, TableItemMode } from '../core/e
 import type { PXOdd } from '../core/PXOdd';
 import type { AppLocalizations } from '../l10n';
 
-/** Rounds to the nearest integer with halves away from zero (12.5 gives 13, -12.5 gives -13). */
-export function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
+/**
+ * part × 100 / whole rounded to the nearest integer, halves away from zero, in
+ * integers: the floating-point quotient of 29 / 200 × 100 lands just below 14.5.
+ */
+export function percentOf(part: number, whole: number): number {
+  const sign = Math.sign(part) * Math.sign(whole);
+  const p = Math.abs(part) * 100;
+  const w = Math.abs(whole);
+  return sign * Math.floor((2 * p + w) / (2 * w));
 }
 
 export const BOARD_GREEN = '#004000';

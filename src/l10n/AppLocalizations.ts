@@ -38,6 +38,8 @@ export const localizationKeys = [
   'strategyProbability',
   'strategyPayouts',
   'throwSet',
+  'payoutToOne',
+  'singlePayouts',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];
@@ -65,4 +67,11 @@ export function defineCatalogue(texts: CatalogueSource): AppLocalizations {
     metricBalance: texts.strategyBalance,
     analyticsTypeAbsence: texts.metricAbsence,
   });
+}
+
+/** A catalogue text with its {name} places filled in. */
+export function fill(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }

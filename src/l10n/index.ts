@@ -1,5 +1,6 @@
 export {
   defineCatalogue,
+  fill,
   localizationKeys,
   type AppLocalizations,
   type AppLocalizationTexts,

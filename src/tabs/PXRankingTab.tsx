@@ -64,9 +64,10 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
     setTitleView(Views.list);
   }, [setTitleView]);
 
+  // A round re-sorts the rows; the list stays where the player left it.
   useLayoutEffect(() => {
     if (mode === Modes.list && list.current !== null) list.current.scrollTop = scrollTop.current;
-  }, [mode]);
+  }, [mode, repaint]);
 
   if (mode === Modes.details) {
     if (selectedOdd === null) return <Box data-testid="ranking-tab" sx={{ height: '100%' }} />;
@@ -83,6 +84,8 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   const chooser = {
     color: colors.white,
     '& .MuiSvgIcon-root': { fontSize: s.iconSize, color: colors.white },
+    // A long name wraps rather than being cut off.
+    '& .MuiSelect-select': { whiteSpace: 'normal', textOverflow: 'clip' },
   };
   const entry = { fontSize: 18 };
   // Each of the two choosers centred in its half of the width.
@@ -162,6 +165,8 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          // The browser would otherwise follow a moved row and shift the view.
+          overflowAnchor: 'none',
           display: 'flex',
           flexDirection: 'column',
           gap: `${ROW_GAP}px`,

@@ -167,6 +167,7 @@ function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const current = PXTableTabState.selectedMenu;
   const size = PXResponsiveScale.iconSize;
+  const normal = current === TableItemMode.normal;
 
   const choose = (mode: TableItemMode) => {
     setSelectedMenu(mode);
@@ -177,11 +178,27 @@ function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
   return (
     <Box sx={{ position: 'absolute', top: 0, right: 0, zIndex: 1 }}>
       <IconButton aria-label="heat map" onClick={(e) => setAnchor(e.currentTarget)}>
-        <VisibilityIcon
-          data-testid="heat-map-eye"
-          sx={{ fontSize: size }}
-          style={{ color: current === TableItemMode.normal ? colors.white : BOARD_GREEN }}
-        />
+        {/* A round backdrop of the opposite shade keeps the eye visible on every cell colour. */}
+        <Box
+          data-testid="heat-map-eye-backdrop"
+          sx={{
+            display: 'flex',
+            borderRadius: '50%',
+            p: '3px',
+            border: '1px solid',
+          }}
+          style={
+            normal
+              ? { backgroundColor: BOARD_GREEN, borderColor: colors.white }
+              : { backgroundColor: colors.white, borderColor: BOARD_GREEN }
+          }
+        >
+          <VisibilityIcon
+            data-testid="heat-map-eye"
+            sx={{ fontSize: size }}
+            style={{ color: normal ? colors.white : BOARD_GREEN }}
+          />
+        </Box>
       </IconButton>
       <Menu
         anchorEl={anchor}

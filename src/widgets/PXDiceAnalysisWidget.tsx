@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { AnalyticsType } from '../core/enums';
 import { PXAnalytics } from '../core/PXAnalytics';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
-import { roundHalfAwayFromZero } from '../helpers/PXGUIHelper';
+import { percentOf } from '../helpers/PXGUIHelper';
 import { PXDie } from './PXDie';
 
 /** The figure of one face under one analytics type. */
@@ -17,7 +17,7 @@ export function analysisText(face: number, type: AnalyticsType | undefined): str
       const total = PXAnalytics.sumOfDistribution();
       // Without any die analysed there is no share to show.
       if (total === 0) return '0%';
-      return `${roundHalfAwayFromZero((PXAnalytics.distribution[i] / total) * 100)}%`;
+      return `${percentOf(PXAnalytics.distribution[i], total)}%`;
     }
     case AnalyticsType.absence:
       return String(PXAnalytics.absence[i]);

@@ -27,6 +27,7 @@ export function PXRankingItem({ odd, oddCollection, metric, repaint, onTap }: PX
   return (
     <ButtonBase
       data-testid="ranking-row"
+      data-odd={odd.name}
       data-metric={metric}
       aria-label={odd.name}
       onClick={() => onTap(odd)}

@@ -1,7 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { OddType } from '../core/enums';
+import type { PXOdd } from '../core/PXOdd';
+import type { PXVariant } from '../core/PXVariant';
 import { PXDataHandler } from '../data/PXDataHandler';
+import { fill, type AppLocalizations } from '../l10n';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
@@ -16,6 +20,21 @@ const OUTCOMES = 216;
 /** White at alpha 200. */
 const THUMB = 'rgba(255, 255, 255, 0.784)';
 const FADE = 'linear-gradient(to right, #000 calc(100% - 3em), transparent)';
+
+/**
+ * The payout quoted for an option. A single number pays by how many dice show it,
+ * so it quotes all three rates of the variant.
+ */
+export function payoutText(l: AppLocalizations, odd: PXOdd, variant: PXVariant): string {
+  if (odd.type === OddType.single) {
+    return fill(l.singlePayouts, {
+      one: variant.single1xPayout,
+      two: variant.single2xPayout,
+      three: variant.single3xPayout,
+    });
+  }
+  return fill(l.payoutToOne, { n: odd.ownPayout() });
+}
 
 /** A title that fades out at its end, but only when it does not fit. */
 function FadingTitle(props: { text: string }) {
@@ -128,7 +147,7 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
           {String(covered.length / OUTCOMES)}
         </Item>
         <Item testId="item-payout" title={`${l.strategyPayouts} (${variant.name})`}>
-          {`${strategy.odd.ownPayout()} to 1`}
+          {payoutText(l, strategy.odd, variant)}
         </Item>
         <Item testId="item-throw-set" title={`${l.throwSet} (${covered.length} of ${OUTCOMES})`}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -150,26 +150,47 @@ export interface PXTableItemWidgetProps {
   onPressCancelled?: (odd: PXOdd) => void;
 }
 
+/** How far the pages must move sideways before a press counts as the start of a swipe. */
+const SWIPE_DISTANCE = 24;
+
+/** The nearest ancestor that scrolls sideways: the tab pages. */
+function sidewaysScroller(el: Element): Element | null {
+  for (let e = el.parentElement; e !== null; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && e.scrollWidth > e.clientWidth) return e;
+  }
+  return null;
+}
+
 /**
  * Keeps the press that opened the details from acting twice: the click the
- * browser sends on release would land on the page now under the finger, and a
- * press the browser takes over for a swipe was no touch of the cell at all.
+ * browser sends on release would land on the page now under the finger. When
+ * the browser takes the press over for panning, only a pan that really moves
+ * the pages sideways undoes the opening; a finger drifting up or down does not.
  */
-function guardPress(pointerId: number, onCancelled: () => void): void {
+function guardPress(cell: Element, pointerId: number, onCancelled: () => void): void {
+  const scroller = sidewaysScroller(cell);
+  const start = scroller?.scrollLeft ?? 0;
   const stop = () => {
     window.removeEventListener('click', swallow, true);
     window.removeEventListener('pointerdown', stop, true);
     window.removeEventListener('pointercancel', cancel, true);
+    scroller?.removeEventListener('scroll', moved);
   };
   const swallow = (e: MouseEvent) => {
     e.stopPropagation();
     e.preventDefault();
     stop();
   };
-  const cancel = (e: PointerEvent) => {
-    if (e.pointerId !== pointerId) return;
+  const moved = () => {
+    if (scroller === null || Math.abs(scroller.scrollLeft - start) < SWIPE_DISTANCE) return;
     stop();
     onCancelled();
+  };
+  const cancel = (e: PointerEvent) => {
+    if (e.pointerId !== pointerId) return;
+    window.removeEventListener('click', swallow, true);
+    scroller?.addEventListener('scroll', moved, { passive: true });
   };
   // A later press starts a new gesture: whatever this one left pending is over.
   window.addEventListener('click', swallow, true);
@@ -203,7 +224,7 @@ export function PXTableItemWidget({
   const press = (e: ReactPointerEvent) => {
     if (e.button !== 0) return;
     if (logging()) log(odd.name, TAG);
-    guardPress(e.pointerId, () => onPressCancelled?.(odd));
+    guardPress(e.currentTarget, e.pointerId, () => onPressCancelled?.(odd));
     onTap(odd);
   };
 
@@ -212,6 +233,7 @@ export function PXTableItemWidget({
       role="button"
       aria-label={odd.name}
       data-testid="table-cell"
+      data-odd={odd.name}
       onPointerDown={press}
       style={{ backgroundColor: background, color: contentColor(background) }}
       sx={{

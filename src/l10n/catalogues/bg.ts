@@ -43,4 +43,6 @@ export const AppLocalizationsBg = defineCatalogue({
   strategyProbability: 'Вероятност',
   strategyPayouts: 'Изплащане(ия)',
   throwSet: 'Комбинации от хвърляния',
+  payoutToOne: '{n} към 1',
+  singlePayouts: '{one} / {two} / {three} към 1 (един, два, три зара)',
 });

@@ -43,4 +43,6 @@ export const AppLocalizationsCs = defineCatalogue({
   strategyProbability: 'Pravděpodobnost',
   strategyPayouts: 'Výplata/y',
   throwSet: 'Kombinace hodů',
+  payoutToOne: '{n} ku 1',
+  singlePayouts: '{one} / {two} / {three} ku 1 (jedna, dvě, tři kostky)',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsDa = defineCatalogue({
   strategyProbability: 'Sandsynlighed',
   strategyPayouts: 'Udbetaling(er)',
   throwSet: 'Terningkast',
+  payoutToOne: '{n} til 1',
+  singlePayouts: '{one} / {two} / {three} til 1 (en, to, tre terninger)',
 });

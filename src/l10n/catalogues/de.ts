@@ -42,4 +42,6 @@ export const AppLocalizationsDe = defineCatalogue({
   strategyProbability: 'Wahrscheinlichkeit',
   strategyPayouts: 'Auszahlung(en)',
   throwSet: 'Wurfkombinationen',
+  payoutToOne: '{n} zu 1',
+  singlePayouts: '{one} / {two} / {three} zu 1 (ein, zwei, drei Würfel)',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsEl = defineCatalogue({
   strategyProbability: 'Πιθανότητα',
   strategyPayouts: 'Πληρωμή(ές)',
   throwSet: 'Συνδυασμοί ζαριών',
+  payoutToOne: '{n} προς 1',
+  singlePayouts: '{one} / {two} / {three} προς 1 (ένα, δύο, τρία ζάρια)',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsEn = defineCatalogue({
   strategyProbability: 'Probability',
   strategyPayouts: 'Payout(s)',
   throwSet: 'Throw Set',
+  payoutToOne: '{n} to 1',
+  singlePayouts: '{one} / {two} / {three} to 1 (one, two, three dice)',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsEs = defineCatalogue({
   strategyProbability: 'Probabilidad',
   strategyPayouts: 'Pago(s)',
   throwSet: 'Combinaciones de dados',
+  payoutToOne: '{n} a 1',
+  singlePayouts: '{one} / {two} / {three} a 1 (uno, dos, tres dados)',
 });

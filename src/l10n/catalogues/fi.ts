@@ -43,4 +43,6 @@ export const AppLocalizationsFi = defineCatalogue({
   strategyProbability: 'Todennäköisyys',
   strategyPayouts: 'Voitonmaksu(t)',
   throwSet: 'Heittoyhdistelmät',
+  payoutToOne: '{n}:1',
+  singlePayouts: '{one} / {two} / {three}:1 (yksi, kaksi, kolme noppaa)',
 });

@@ -43,4 +43,6 @@ export const AppLocalizationsFr = defineCatalogue({
   strategyProbability: 'Probabilité',
   strategyPayouts: 'Paiement(s)',
   throwSet: 'Combinaisons de dés',
+  payoutToOne: '{n} contre 1',
+  singlePayouts: '{one} / {two} / {three} contre 1 (un, deux, trois dés)',
 });

@@ -43,4 +43,6 @@ export const AppLocalizationsHu = defineCatalogue({
   strategyProbability: 'Valószínűség',
   strategyPayouts: 'Kifizetés(ek)',
   throwSet: 'Dobáskombinációk',
+  payoutToOne: '{n} az 1-hez',
+  singlePayouts: '{one} / {two} / {three} az 1-hez (egy, két, három kocka)',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsIt = defineCatalogue({
   strategyProbability: 'Probabilità',
   strategyPayouts: 'Pagamento/i',
   throwSet: 'Combinazioni di dadi',
+  payoutToOne: '{n} a 1',
+  singlePayouts: '{one} / {two} / {three} a 1 (uno, due, tre dadi)',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsJa = defineCatalogue({
   strategyProbability: '確率',
   strategyPayouts: '配当',
   throwSet: '出目の組み合わせ',
+  payoutToOne: '{n} 対 1',
+  singlePayouts: '{one} / {two} / {three} 対 1（サイコロ 1 個、2 個、3 個）',
 });

@@ -42,4 +42,6 @@ export const AppLocalizationsNb = defineCatalogue({
   strategyProbability: 'Sannsynlighet',
   strategyPayouts: 'Utbetaling(er)',
   throwSet: 'Terningkast',
+  payoutToOne: '{n} til 1',
+  singlePayouts: '{one} / {two} / {three} til 1 (én, to, tre terninger)',
 });

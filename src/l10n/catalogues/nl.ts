@@ -42,4 +42,6 @@ export const AppLocalizationsNl = defineCatalogue({
   strategyProbability: 'Kans',
   strategyPayouts: 'Uitbetaling(en)',
   throwSet: 'Worpen',
+  payoutToOne: '{n} op 1',
+  singlePayouts: '{one} / {two} / {three} op 1 (één, twee, drie dobbelstenen)',
 });

@@ -43,4 +43,6 @@ export const AppLocalizationsPt = defineCatalogue({
   strategyProbability: 'Probabilidade',
   strategyPayouts: 'Pagamento(s)',
   throwSet: 'Combinações de dados',
+  payoutToOne: '{n} para 1',
+  singlePayouts: '{one} / {two} / {three} para 1 (um, dois, três dados)',
 });

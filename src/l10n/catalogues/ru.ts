@@ -43,4 +43,6 @@ export const AppLocalizationsRu = defineCatalogue({
   strategyProbability: 'Вероятность',
   strategyPayouts: 'Выплата(ы)',
   throwSet: 'Комбинации бросков',
+  payoutToOne: '{n} к 1',
+  singlePayouts: '{one} / {two} / {three} к 1 (одна, две, три кости)',
 });

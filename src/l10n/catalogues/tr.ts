@@ -43,4 +43,6 @@ export const AppLocalizationsTr = defineCatalogue({
   strategyProbability: 'Olasılık',
   strategyPayouts: 'Ödeme(ler)',
   throwSet: 'Zar kombinasyonları',
+  payoutToOne: "1'e {n}",
+  singlePayouts: "1'e {one} / {two} / {three} (bir, iki, üç zar)",
 });

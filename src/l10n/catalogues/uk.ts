@@ -43,4 +43,6 @@ export const AppLocalizationsUk = defineCatalogue({
   strategyProbability: 'Ймовірність',
   strategyPayouts: 'Виплата(и)',
   throwSet: 'Комбінації кидків',
+  payoutToOne: '{n} до 1',
+  singlePayouts: '{one} / {two} / {three} до 1 (один, два, три кубики)',
 });

@@ -43,4 +43,6 @@ export const AppLocalizationsZh = defineCatalogue({
   strategyProbability: '概率',
   strategyPayouts: '赔付',
   throwSet: '骰子组合',
+  payoutToOne: '{n} 赔 1',
+  singlePayouts: '{one} / {two} / {three} 赔 1（一颗、两颗、三颗骰子）',
 });
