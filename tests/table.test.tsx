@@ -449,15 +449,30 @@ describe('details', () => {
     expect(setTitleView).toHaveBeenLastCalledWith(Views.details);
   });
 
-  it('a press the browser takes over for a swipe returns to the board', () => {
-    const { setTitleView } = renderTab();
+  it('a press the browser takes over returns to the board only once the pages move sideways', () => {
+    // The tab pages: a sideways scroller around the tab.
+    const pages = document.body.appendChild(document.createElement('div'));
+    pages.style.overflowX = 'auto';
+    Object.defineProperty(pages, 'scrollWidth', { value: 3 * 360 });
+    Object.defineProperty(pages, 'clientWidth', { value: 360 });
+    const setTitleView = vi.fn<(v: Views) => void>();
+    render(tree(setTitleView, AppLocalizationsEn), { container: pages });
+    const scrollTo = (x: number) => {
+      pages.scrollLeft = x;
+      fireEvent.scroll(pages);
+    };
+
     fireEvent.pointerDown(cell('Big'), { pointerId: 4, button: 0 });
     fireEvent.pointerCancel(window, { pointerId: 5 });
-    expect(standIn()).not.toBeNull();
     fireEvent.pointerCancel(window, { pointerId: 4 });
+    // A finger drifting up or down moves nothing sideways.
+    scrollTo(10);
+    expect(standIn()).not.toBeNull();
+    scrollTo(40);
     expect(standIn()).toBeNull();
     expect(cells()).toHaveLength(BOARD.length);
     expect(setTitleView).toHaveBeenLastCalledWith(Views.table);
+    pages.remove();
   });
 });
 
