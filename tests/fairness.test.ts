@@ -8,6 +8,7 @@ import {
   type ChiSquareResult,
 } from '../src/core/PXFairness';
 import { PXThrow } from '../src/core/PXThrow';
+import { fairnessShapes } from '../src/painters/PXFairnessPainter';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { round } from './support';
 
@@ -92,6 +93,8 @@ describe('fairness of a game', () => {
     const report = fairnessOf(rounds);
     expect(report.verdict).toBe('tooFewRounds');
     expect(report.roundsNeeded).toBe(3);
+    // Faces are never pooled, though three of them together would expect enough.
+    expect(report.faces).toBeNull();
     expect(fairnessOf([...rounds, ...rounds]).roundsNeeded).toBe(0);
   });
 
@@ -114,5 +117,28 @@ describe('fairness of a game', () => {
     expect(report.faceExpected).toBe(6);
     expect(report.faces?.statistic).toBeCloseTo(80, 10);
     expect(report.verdict).toBe('facesDiffer');
+  });
+});
+
+describe('fairness chart', () => {
+  it('draws each face as a bar against a line at the expected count, on one scale', () => {
+    // W = 120: slots of 20; H = 58: bars from the bottom at 46, the tallest (2 x 1.15 x 10) high.
+    const shapes = fairnessShapes([0, 1, 2, 1, 1, 1], 1, 120, 58);
+    const bars = shapes.filter((s) => s.kind === 'rect');
+    const lines = shapes.filter((s) => s.kind === 'line');
+    const labels = shapes.filter((s) => s.kind === 'label');
+    expect(bars).toHaveLength(5);
+    expect(bars[1]).toMatchObject({ x: 45, w: 10, fill: true });
+    expect(bars[1].kind === 'rect' && bars[1].y + bars[1].h).toBeCloseTo(46, 10);
+    expect(bars[1].kind === 'rect' && bars[1].h).toBeCloseTo((2 * 44) / 2.3, 10);
+    expect(lines.map((l) => (l.kind === 'line' ? [l.x1, l.x2] : []))[0]).toEqual([2, 18]);
+    expect(new Set(lines.map((l) => l.kind === 'line' && l.y1)).size).toBe(1);
+    expect(labels.map((l) => l.kind === 'label' && l.text)).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
+  it('stays flat before any round', () => {
+    const shapes = fairnessShapes([0, 0, 0, 0, 0, 0], 0, 120, 58);
+    expect(shapes.filter((s) => s.kind === 'rect')).toEqual([]);
+    expect(shapes.every((s) => Object.values(s).every((v) => !Number.isNaN(v)))).toBe(true);
   });
 });

@@ -240,6 +240,9 @@ async function choose(user: UserEvent, label: string): Promise<void> {
   await waitFor(() => expect(chooser().textContent).toBe(label));
 }
 
+/** A text with its no-break spaces as plain ones. */
+const plain = (el: HTMLElement) => (el.textContent ?? '').replace(/\u00a0/g, ' ');
+
 describe('dice analysis', () => {
   const FACES = [1, 2, 3, 4, 5, 6].map((f) => `die showing ${f}`);
 
@@ -293,7 +296,7 @@ describe('dice analysis', () => {
     }
   });
 
-  it('offers the four types in order, labelled in the locale', async () => {
+  it('offers the five types in order, labelled in the locale', async () => {
     const user = renderViews(AppLocalizationsEnGb);
     await enter([1, 1, 2]);
     await user.click(chooser());
@@ -303,7 +306,33 @@ describe('dice analysis', () => {
       'In percent',
       'Missing',
       'Positions',
+      'Fairness',
     ]);
+  });
+
+  it('tells how many rounds the fairness test still needs, then its verdict and figures', async () => {
+    const user = renderViews();
+    await enter([1, 2, 3], [4, 5, 6], [1, 2, 3], [4, 5, 6]);
+    await choose(user, 'Fairness');
+    const verdict = await screen.findByTestId('fairness-verdict');
+    expect(plain(verdict)).toBe('Too few rounds for the test: 6 more needed.');
+    expect(screen.queryByTestId('fairness-faces')).toBeNull();
+
+    // Each face twice and a plain spread of sums: nothing to suspect.
+    await enter([3, 2, 1], [6, 5, 4], [1, 3, 5], [2, 4, 6], [1, 4, 6], [2, 3, 5]);
+    expect(plain(verdict)).toBe('No sign of unfair dice (p = 1).');
+    expect(plain(screen.getByTestId('fairness-faces'))).toBe('Faces: χ² = 0, 5 df, p = 1');
+    expect(plain(screen.getByTestId('fairness-sums'))).toMatch(/^Sums: χ² = [\d.]+, 1 df, p = /);
+  });
+
+  it('says in German when the faces differ from chance', async () => {
+    const user = renderViews(AppLocalizationsDe);
+    await enter(...Array.from({ length: 10 }, () => [6, 6, 6] as [number, number, number]));
+    await choose(user, 'Fairness');
+    expect(plain(await screen.findByTestId('fairness-verdict'))).toBe(
+      'Die Augenzahlen weichen stärker vom Zufall ab als erwartet (p < 0,001).',
+    );
+    expect(plain(screen.getByTestId('fairness-faces'))).toBe('Augen: χ² = 150, 5 FG, p < 0,001');
   });
 
   it('keeps the chosen type through new rounds and starts again after the game is emptied', async () => {

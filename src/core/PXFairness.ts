@@ -119,7 +119,11 @@ export function fairnessOf(history: readonly PXThrow[]): FairnessReport {
     sumCounts[t.a + t.b + t.c - 3]++;
   }
   const faceExpected = (rounds * 3) / 6;
-  const faces = chiSquareTest(faceCounts, new Array<number>(6).fill(faceExpected));
+  // The faces keep their five degrees of freedom: never pooled, tested once each expects enough.
+  const faces =
+    faceExpected >= MIN_EXPECTED
+      ? chiSquareTest(faceCounts, new Array<number>(6).fill(faceExpected))
+      : null;
   const sums = chiSquareTest(sumCounts, sumExpected(rounds));
   return {
     rounds,

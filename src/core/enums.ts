@@ -37,6 +37,7 @@ export const AnalyticsType = {
   percentage: 'percentage',
   absence: 'absence',
   positions: 'positions',
+  fairness: 'fairness',
 } as const;
 export type AnalyticsType = (typeof AnalyticsType)[keyof typeof AnalyticsType];
 export const analyticsTypes: readonly AnalyticsType[] = Object.values(AnalyticsType);

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '../l10n';
+
 const usd = new Intl.NumberFormat('en-US', {
   style: 'currency',
   currency: 'USD',
@@ -5,10 +7,34 @@ const usd = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 0,
 });
 
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** Decimal figures in the catalogue's own locale ("0,42" in German), made once per form. */
+function numberFormat(l: AppLocalizations, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${l.localeName}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(l.localeName.replace('_', '-'), options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 export class PXFormatters {
   /** An integer amount as US-English money text, such as -$1,234. */
   static formatToUSD(amount: number): string {
     // Minus zero would read -$0.
     return usd.format(amount === 0 ? 0 : amount);
+  }
+
+  /** A real figure with at most `digits` decimals, in the player's locale. */
+  static formatDecimal(l: AppLocalizations, x: number, digits: number): string {
+    return numberFormat(l, { maximumFractionDigits: digits }).format(x);
+  }
+
+  /** A p-value as a relation, "= 0.42" or "< 0.001", kept on one line with the "p" before it. */
+  static formatPValue(l: AppLocalizations, p: number): string {
+    if (p < 0.001) return `<\u00a0${PXFormatters.formatDecimal(l, 0.001, 3)}`;
+    return `=\u00a0${numberFormat(l, { maximumSignificantDigits: 2 }).format(p)}`;
   }
 }

@@ -67,6 +67,8 @@ export class PXGUIHelper {
         return l.analyticsTypeAbsence;
       case AnalyticsType.positions:
         return l.analyticsTypePositions;
+      case AnalyticsType.fairness:
+        return l.analyticsTypeFairness;
     }
   }
 

@@ -40,6 +40,15 @@ export const localizationKeys = [
   'throwSet',
   'payoutToOne',
   'singlePayouts',
+  'analyticsTypeFairness',
+  'fairnessNoSign',
+  'fairnessFacesDiffer',
+  'fairnessSumsDiffer',
+  'fairnessTooFew',
+  'fairnessFaces',
+  'fairnessSums',
+  'fairnessFigures',
+  'fairnessLegend',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];

@@ -23,6 +23,9 @@ export function analysisText(face: number, type: AnalyticsType | undefined): str
       return String(PXAnalytics.absence[i]);
     case AnalyticsType.positions:
       return PXAnalytics.positions[i].join(',');
+    case AnalyticsType.fairness:
+      // The fairness test looks at all faces at once and has a panel of its own.
+      return '';
   }
 }
 

@@ -1,5 +1,5 @@
 import { Box, MenuItem, Select } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AnalyticsType, analyticsTypes } from '../core/enums';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -7,9 +7,14 @@ import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
 
+// The test and its statistics library load only when a player asks for them.
+const PXFairnessWidget = lazy(() =>
+  import('./PXFairnessWidget').then((m) => ({ default: m.PXFairnessWidget })),
+);
+
 /** The chooser of the analytics type over six per-face blocks. */
 export function PXDicesEvaluationWidget() {
-  useDataEvents('Dices Evaluation');
+  const version = useDataEvents('Dices Evaluation');
   const l = useAppLocalizations();
   const [analyticsType, setAnalyticsType] = useState<AnalyticsType>(AnalyticsType.distribution);
   return (
@@ -35,13 +40,19 @@ export function PXDicesEvaluationWidget() {
           </MenuItem>
         ))}
       </Select>
-      <Box sx={{ display: 'flex', width: '100%' }}>
-        {[1, 2, 3, 4, 5, 6].map((f) => (
-          <Box key={f} sx={{ flex: 1, minWidth: 0 }}>
-            <PXDiceAnalysisWidget face={f} analyticsType={analyticsType} />
-          </Box>
-        ))}
-      </Box>
+      {analyticsType === AnalyticsType.fairness ? (
+        <Suspense fallback={null}>
+          <PXFairnessWidget version={version} />
+        </Suspense>
+      ) : (
+        <Box sx={{ display: 'flex', width: '100%' }}>
+          {[1, 2, 3, 4, 5, 6].map((f) => (
+            <Box key={f} sx={{ flex: 1, minWidth: 0 }}>
+              <PXDiceAnalysisWidget face={f} analyticsType={analyticsType} />
+            </Box>
+          ))}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -45,4 +45,13 @@ export const AppLocalizationsBg = defineCatalogue({
   throwSet: 'Комбинации от хвърляния',
   payoutToOne: '{n} към 1',
   singlePayouts: '{one} / {two} / {three} към 1 (един, два, три зара)',
+  analyticsTypeFairness: 'Честност',
+  fairnessNoSign: 'Няма признаци за нечестни зарове (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Страните се отклоняват от случайността повече от очакваното (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Сумите се отклоняват от случайността повече от очакваното (p\u00a0{p}).',
+  fairnessTooFew: 'Твърде малко рундове за теста: нужни са още {n}.',
+  fairnessFaces: 'Страни',
+  fairnessSums: 'Суми',
+  fairnessFigures: '{name}: χ² = {chi}, {df} ст. св., p\u00a0{p}',
+  fairnessLegend: 'Стълбове: преброени · линия: очаквани',
 });

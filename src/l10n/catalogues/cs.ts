@@ -45,4 +45,13 @@ export const AppLocalizationsCs = defineCatalogue({
   throwSet: 'Kombinace hodů',
   payoutToOne: '{n} ku 1',
   singlePayouts: '{one} / {two} / {three} ku 1 (jedna, dvě, tři kostky)',
+  analyticsTypeFairness: 'Férovost',
+  fairnessNoSign: 'Žádné známky nepoctivých kostek (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Stěny se od náhody odchylují víc, než se čekalo (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Součty se od náhody odchylují víc, než se čekalo (p\u00a0{p}).',
+  fairnessTooFew: 'Na test je málo kol: chybí ještě {n}.',
+  fairnessFaces: 'Stěny',
+  fairnessSums: 'Součty',
+  fairnessFigures: '{name}: χ² = {chi}, {df} st. v., p\u00a0{p}',
+  fairnessLegend: 'Sloupce: napočítáno · čára: očekáváno',
 });

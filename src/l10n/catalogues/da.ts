@@ -44,4 +44,13 @@ export const AppLocalizationsDa = defineCatalogue({
   throwSet: 'Terningkast',
   payoutToOne: '{n} til 1',
   singlePayouts: '{one} / {two} / {three} til 1 (en, to, tre terninger)',
+  analyticsTypeFairness: 'Retfærdighed',
+  fairnessNoSign: 'Intet tegn på uærlige terninger (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Øjnene afviger mere fra tilfældet end ventet (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Summerne afviger mere fra tilfældet end ventet (p\u00a0{p}).',
+  fairnessTooFew: 'For få runder til testen: der mangler {n}.',
+  fairnessFaces: 'Øjne',
+  fairnessSums: 'Summer',
+  fairnessFigures: '{name}: χ² = {chi}, {df} fg, p\u00a0{p}',
+  fairnessLegend: 'Søjler: talt · linje: ventet',
 });

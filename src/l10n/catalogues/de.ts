@@ -44,4 +44,13 @@ export const AppLocalizationsDe = defineCatalogue({
   throwSet: 'Wurfkombinationen',
   payoutToOne: '{n} zu 1',
   singlePayouts: '{one} / {two} / {three} zu 1 (ein, zwei, drei Würfel)',
+  analyticsTypeFairness: 'Fairness',
+  fairnessNoSign: 'Kein Hinweis auf unfaire Würfel (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Die Augenzahlen weichen stärker vom Zufall ab als erwartet (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Die Summen weichen stärker vom Zufall ab als erwartet (p\u00a0{p}).',
+  fairnessTooFew: 'Zu wenige Runden für den Test: noch {n} nötig.',
+  fairnessFaces: 'Augen',
+  fairnessSums: 'Summen',
+  fairnessFigures: '{name}: χ² = {chi}, {df} FG, p\u00a0{p}',
+  fairnessLegend: 'Balken: gezählt · Linie: erwartet',
 });

@@ -44,4 +44,15 @@ export const AppLocalizationsEl = defineCatalogue({
   throwSet: 'Συνδυασμοί ζαριών',
   payoutToOne: '{n} προς 1',
   singlePayouts: '{one} / {two} / {three} προς 1 (ένα, δύο, τρία ζάρια)',
+  analyticsTypeFairness: 'Αμεροληψία',
+  fairnessNoSign: 'Καμία ένδειξη πειραγμένων ζαριών (p\u00a0{p}).',
+  fairnessFacesDiffer:
+    'Οι όψεις αποκλίνουν από την τύχη περισσότερο από το αναμενόμενο (p\u00a0{p}).',
+  fairnessSumsDiffer:
+    'Τα αθροίσματα αποκλίνουν από την τύχη περισσότερο από το αναμενόμενο (p\u00a0{p}).',
+  fairnessTooFew: 'Λίγοι γύροι για το τεστ: χρειάζονται ακόμη {n}.',
+  fairnessFaces: 'Όψεις',
+  fairnessSums: 'Αθροίσματα',
+  fairnessFigures: '{name}: χ² = {chi}, {df} β.ε., p\u00a0{p}',
+  fairnessLegend: 'Στήλες: μετρημένα · γραμμή: αναμενόμενα',
 });

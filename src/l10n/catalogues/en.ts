@@ -44,4 +44,13 @@ export const AppLocalizationsEn = defineCatalogue({
   throwSet: 'Throw Set',
   payoutToOne: '{n} to 1',
   singlePayouts: '{one} / {two} / {three} to 1 (one, two, three dice)',
+  analyticsTypeFairness: 'Fairness',
+  fairnessNoSign: 'No sign of unfair dice (p\u00a0{p}).',
+  fairnessFacesDiffer: 'The faces differ from chance more than expected (p\u00a0{p}).',
+  fairnessSumsDiffer: 'The sums differ from chance more than expected (p\u00a0{p}).',
+  fairnessTooFew: 'Too few rounds for the test: {n} more needed.',
+  fairnessFaces: 'Faces',
+  fairnessSums: 'Sums',
+  fairnessFigures: '{name}: χ² = {chi}, {df} df, p\u00a0{p}',
+  fairnessLegend: 'Bars: counted · line: expected',
 });

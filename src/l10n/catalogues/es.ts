@@ -44,4 +44,13 @@ export const AppLocalizationsEs = defineCatalogue({
   throwSet: 'Combinaciones de dados',
   payoutToOne: '{n} a 1',
   singlePayouts: '{one} / {two} / {three} a 1 (uno, dos, tres dados)',
+  analyticsTypeFairness: 'Equidad',
+  fairnessNoSign: 'Ningún indicio de dados trucados (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Las caras se desvían del azar más de lo esperado (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Las sumas se desvían del azar más de lo esperado (p\u00a0{p}).',
+  fairnessTooFew: 'Pocas rondas para la prueba: faltan {n}.',
+  fairnessFaces: 'Caras',
+  fairnessSums: 'Sumas',
+  fairnessFigures: '{name}: χ² = {chi}, {df} gl, p\u00a0{p}',
+  fairnessLegend: 'Barras: contadas · línea: esperadas',
 });

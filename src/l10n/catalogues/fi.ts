@@ -45,4 +45,13 @@ export const AppLocalizationsFi = defineCatalogue({
   throwSet: 'Heittoyhdistelmät',
   payoutToOne: '{n}:1',
   singlePayouts: '{one} / {two} / {three}:1 (yksi, kaksi, kolme noppaa)',
+  analyticsTypeFairness: 'Reiluus',
+  fairnessNoSign: 'Ei merkkejä epäreiluista nopista (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Silmäluvut poikkeavat sattumasta odotettua enemmän (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Summat poikkeavat sattumasta odotettua enemmän (p\u00a0{p}).',
+  fairnessTooFew: 'Liian vähän kierroksia testiin: tarvitaan vielä {n}.',
+  fairnessFaces: 'Silmäluvut',
+  fairnessSums: 'Summat',
+  fairnessFigures: '{name}: χ² = {chi}, {df} va, p\u00a0{p}',
+  fairnessLegend: 'Palkit: laskettu · viiva: odotettu',
 });

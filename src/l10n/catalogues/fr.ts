@@ -45,4 +45,13 @@ export const AppLocalizationsFr = defineCatalogue({
   throwSet: 'Combinaisons de dés',
   payoutToOne: '{n} contre 1',
   singlePayouts: '{one} / {two} / {three} contre 1 (un, deux, trois dés)',
+  analyticsTypeFairness: 'Équité',
+  fairnessNoSign: 'Aucun signe de dés truqués (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Les faces s’écartent du hasard plus que prévu (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Les sommes s’écartent du hasard plus que prévu (p\u00a0{p}).',
+  fairnessTooFew: 'Trop peu de tours pour le test : encore {n}.',
+  fairnessFaces: 'Faces',
+  fairnessSums: 'Sommes',
+  fairnessFigures: '{name} : χ² = {chi}, {df} ddl, p\u00a0{p}',
+  fairnessLegend: 'Barres : comptées · ligne : attendues',
 });

@@ -45,4 +45,13 @@ export const AppLocalizationsHu = defineCatalogue({
   throwSet: 'Dobáskombinációk',
   payoutToOne: '{n} az 1-hez',
   singlePayouts: '{one} / {two} / {three} az 1-hez (egy, két, három kocka)',
+  analyticsTypeFairness: 'Pártatlanság',
+  fairnessNoSign: 'Nincs jele cinkelt kockának (p\u00a0{p}).',
+  fairnessFacesDiffer: 'A dobott értékek a vártnál jobban eltérnek a véletlentől (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Az összegek a vártnál jobban eltérnek a véletlentől (p\u00a0{p}).',
+  fairnessTooFew: 'Kevés a kör a próbához: még {n} kell.',
+  fairnessFaces: 'Értékek',
+  fairnessSums: 'Összegek',
+  fairnessFigures: '{name}: χ² = {chi}, {df} sz. f., p\u00a0{p}',
+  fairnessLegend: 'Oszlop: számolt · vonal: várt',
 });

@@ -44,4 +44,13 @@ export const AppLocalizationsIt = defineCatalogue({
   throwSet: 'Combinazioni di dadi',
   payoutToOne: '{n} a 1',
   singlePayouts: '{one} / {two} / {three} a 1 (uno, due, tre dadi)',
+  analyticsTypeFairness: 'Equità',
+  fairnessNoSign: 'Nessun segno di dadi truccati (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Le facce si discostano dal caso più del previsto (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Le somme si discostano dal caso più del previsto (p\u00a0{p}).',
+  fairnessTooFew: 'Troppo pochi turni per il test: ne servono ancora {n}.',
+  fairnessFaces: 'Facce',
+  fairnessSums: 'Somme',
+  fairnessFigures: '{name}: χ² = {chi}, {df} gdl, p\u00a0{p}',
+  fairnessLegend: 'Barre: contate · linea: attese',
 });

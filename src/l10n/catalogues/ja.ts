@@ -44,4 +44,13 @@ export const AppLocalizationsJa = defineCatalogue({
   throwSet: '出目の組み合わせ',
   payoutToOne: '{n} 対 1',
   singlePayouts: '{one} / {two} / {three} 対 1（サイコロ 1 個、2 個、3 個）',
+  analyticsTypeFairness: '公平性',
+  fairnessNoSign: '不正なサイコロの兆候はありません (p\u00a0{p})。',
+  fairnessFacesDiffer: '出目が偶然から予想以上に外れています (p\u00a0{p})。',
+  fairnessSumsDiffer: '合計が偶然から予想以上に外れています (p\u00a0{p})。',
+  fairnessTooFew: '検定にはラウンドが足りません: あと {n} 回必要です。',
+  fairnessFaces: '出目',
+  fairnessSums: '合計',
+  fairnessFigures: '{name}: χ² = {chi}, 自由度 {df}, p\u00a0{p}',
+  fairnessLegend: '棒: 実数 · 線: 期待値',
 });

@@ -44,4 +44,13 @@ export const AppLocalizationsNb = defineCatalogue({
   throwSet: 'Terningkast',
   payoutToOne: '{n} til 1',
   singlePayouts: '{one} / {two} / {three} til 1 (én, to, tre terninger)',
+  analyticsTypeFairness: 'Rettferdighet',
+  fairnessNoSign: 'Ingen tegn på urettferdige terninger (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Øynene avviker mer fra tilfeldighet enn ventet (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Summene avviker mer fra tilfeldighet enn ventet (p\u00a0{p}).',
+  fairnessTooFew: 'For få runder til testen: {n} til trengs.',
+  fairnessFaces: 'Øyne',
+  fairnessSums: 'Summer',
+  fairnessFigures: '{name}: χ² = {chi}, {df} fg, p\u00a0{p}',
+  fairnessLegend: 'Søyler: telt · linje: ventet',
 });

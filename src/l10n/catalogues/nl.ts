@@ -44,4 +44,13 @@ export const AppLocalizationsNl = defineCatalogue({
   throwSet: 'Worpen',
   payoutToOne: '{n} op 1',
   singlePayouts: '{one} / {two} / {three} op 1 (één, twee, drie dobbelstenen)',
+  analyticsTypeFairness: 'Eerlijkheid',
+  fairnessNoSign: 'Geen teken van oneerlijke dobbelstenen (p\u00a0{p}).',
+  fairnessFacesDiffer: 'De ogen wijken meer van het toeval af dan verwacht (p\u00a0{p}).',
+  fairnessSumsDiffer: 'De sommen wijken meer van het toeval af dan verwacht (p\u00a0{p}).',
+  fairnessTooFew: 'Te weinig rondes voor de toets: nog {n} nodig.',
+  fairnessFaces: 'Ogen',
+  fairnessSums: 'Sommen',
+  fairnessFigures: '{name}: χ² = {chi}, {df} vg, p\u00a0{p}',
+  fairnessLegend: 'Staven: geteld · lijn: verwacht',
 });

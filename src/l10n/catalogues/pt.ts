@@ -45,4 +45,13 @@ export const AppLocalizationsPt = defineCatalogue({
   throwSet: 'Combinações de dados',
   payoutToOne: '{n} para 1',
   singlePayouts: '{one} / {two} / {three} para 1 (um, dois, três dados)',
+  analyticsTypeFairness: 'Imparcialidade',
+  fairnessNoSign: 'Nenhum sinal de dados viciados (p\u00a0{p}).',
+  fairnessFacesDiffer: 'As faces desviam-se do acaso mais do que o esperado (p\u00a0{p}).',
+  fairnessSumsDiffer: 'As somas desviam-se do acaso mais do que o esperado (p\u00a0{p}).',
+  fairnessTooFew: 'Rodadas insuficientes para o teste: faltam {n}.',
+  fairnessFaces: 'Faces',
+  fairnessSums: 'Somas',
+  fairnessFigures: '{name}: χ² = {chi}, {df} gl, p\u00a0{p}',
+  fairnessLegend: 'Barras: contadas · linha: esperadas',
 });

@@ -45,4 +45,13 @@ export const AppLocalizationsRu = defineCatalogue({
   throwSet: 'Комбинации бросков',
   payoutToOne: '{n} к 1',
   singlePayouts: '{one} / {two} / {three} к 1 (одна, две, три кости)',
+  analyticsTypeFairness: 'Честность',
+  fairnessNoSign: 'Нет признаков нечестных костей (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Грани отклоняются от случайности сильнее ожидаемого (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Суммы отклоняются от случайности сильнее ожидаемого (p\u00a0{p}).',
+  fairnessTooFew: 'Слишком мало раундов для проверки: нужно ещё {n}.',
+  fairnessFaces: 'Грани',
+  fairnessSums: 'Суммы',
+  fairnessFigures: '{name}: χ² = {chi}, {df} ст. св., p\u00a0{p}',
+  fairnessLegend: 'Столбцы: подсчитано · линия: ожидается',
 });

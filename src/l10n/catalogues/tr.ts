@@ -45,4 +45,13 @@ export const AppLocalizationsTr = defineCatalogue({
   throwSet: 'Zar kombinasyonları',
   payoutToOne: "1'e {n}",
   singlePayouts: "1'e {one} / {two} / {three} (bir, iki, üç zar)",
+  analyticsTypeFairness: 'Adillik',
+  fairnessNoSign: 'Hileli zar belirtisi yok (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Yüzler şanstan beklenenden fazla sapıyor (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Toplamlar şanstan beklenenden fazla sapıyor (p\u00a0{p}).',
+  fairnessTooFew: 'Test için tur sayısı az: {n} tur daha gerekli.',
+  fairnessFaces: 'Yüzler',
+  fairnessSums: 'Toplamlar',
+  fairnessFigures: '{name}: χ² = {chi}, {df} sd, p\u00a0{p}',
+  fairnessLegend: 'Çubuk: sayılan · çizgi: beklenen',
 });

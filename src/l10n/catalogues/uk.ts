@@ -45,4 +45,13 @@ export const AppLocalizationsUk = defineCatalogue({
   throwSet: 'Комбінації кидків',
   payoutToOne: '{n} до 1',
   singlePayouts: '{one} / {two} / {three} до 1 (один, два, три кубики)',
+  analyticsTypeFairness: 'Чесність',
+  fairnessNoSign: 'Немає ознак нечесних кубиків (p\u00a0{p}).',
+  fairnessFacesDiffer: 'Грані відхиляються від випадковості більше, ніж очікувано (p\u00a0{p}).',
+  fairnessSumsDiffer: 'Суми відхиляються від випадковості більше, ніж очікувано (p\u00a0{p}).',
+  fairnessTooFew: 'Замало раундів для перевірки: потрібно ще {n}.',
+  fairnessFaces: 'Грані',
+  fairnessSums: 'Суми',
+  fairnessFigures: '{name}: χ² = {chi}, {df} ст. св., p\u00a0{p}',
+  fairnessLegend: 'Стовпці: пораховано · лінія: очікувано',
 });

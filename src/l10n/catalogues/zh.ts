@@ -45,4 +45,13 @@ export const AppLocalizationsZh = defineCatalogue({
   throwSet: '骰子组合',
   payoutToOne: '{n} 赔 1',
   singlePayouts: '{one} / {two} / {three} 赔 1（一颗、两颗、三颗骰子）',
+  analyticsTypeFairness: '公平性',
+  fairnessNoSign: '没有骰子不公平的迹象 (p\u00a0{p})。',
+  fairnessFacesDiffer: '点数偏离随机的程度超出预期 (p\u00a0{p})。',
+  fairnessSumsDiffer: '点数和偏离随机的程度超出预期 (p\u00a0{p})。',
+  fairnessTooFew: '局数太少，无法检验：还需要 {n} 局。',
+  fairnessFaces: '点数',
+  fairnessSums: '点数和',
+  fairnessFigures: '{name}: χ² = {chi}, 自由度 {df}, p\u00a0{p}',
+  fairnessLegend: '柱：实际 · 线：期望',
 });
