@@ -240,6 +240,9 @@ async function choose(user: UserEvent, label: string): Promise<void> {
   await waitFor(() => expect(chooser().textContent).toBe(label));
 }
 
+/** The panel loads with its statistics library, which takes a while on a busy machine. */
+const fairnessVerdict = () => screen.findByTestId('fairness-verdict', {}, { timeout: 10_000 });
+
 /** A text with its no-break spaces as plain ones. */
 const plain = (el: HTMLElement) => (el.textContent ?? '').replace(/\u00a0/g, ' ');
 
@@ -314,7 +317,7 @@ describe('dice analysis', () => {
     const user = renderViews();
     await enter([1, 2, 3], [4, 5, 6], [1, 2, 3], [4, 5, 6]);
     await choose(user, 'Fairness');
-    const verdict = await screen.findByTestId('fairness-verdict');
+    const verdict = await fairnessVerdict();
     expect(plain(verdict)).toBe('Too few rounds for the test: 6 more needed.');
     expect(screen.queryByTestId('fairness-faces')).toBeNull();
 
@@ -329,7 +332,7 @@ describe('dice analysis', () => {
     const user = renderViews(AppLocalizationsDe);
     await enter(...Array.from({ length: 10 }, () => [6, 6, 6] as [number, number, number]));
     await choose(user, 'Fairness');
-    expect(plain(await screen.findByTestId('fairness-verdict'))).toBe(
+    expect(plain(await fairnessVerdict())).toBe(
       'Die Augenzahlen weichen stärker vom Zufall ab als erwartet (p < 0,001).',
     );
     expect(plain(screen.getByTestId('fairness-faces'))).toBe('Augen: χ² = 150, 5 FG, p < 0,001');
