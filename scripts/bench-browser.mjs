@@ -1,5 +1,10 @@
-// Tap-to-frame latency of Confirm, Undo and Shift in Chromium with the CPU slowed
-// four times, in a short and a long game, side by side in one run.
+// What a player feels, in Chromium at 360x640 with touch and the CPU slowed 4x: real taps
+// on every view at 10, 10,000 and 100,000 rounds, tab switches, a details page, cold
+// starts and the storage step, each beside a bare page measured in the same run.
+// Exits non-zero only when the app fails (a page error, a timeout); a missed goal is printed.
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, installHint, quietChromiumArgs } from './find-chromium.mjs';
@@ -10,16 +15,55 @@ if (!executablePath) {
   process.exit(process.env.CI ? 1 : 0);
 }
 
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const TAP_TIMEOUT = Number(process.env.BENCH_TAP_TIMEOUT ?? 30_000);
+const SIZES = (process.env.BENCH_SIZES ?? '10,10000,100000').split(',').map(Number);
+const samplesAt = (rounds) => Number(process.env.BENCH_SAMPLES ?? (rounds >= 100_000 ? 3 : 5));
+const port = Number(process.env.PX_BENCH_PORT ?? 4174);
+const url = `http://127.0.0.1:${port}/`;
+const dist = 'dist';
+
 await build({ logLevel: 'error' });
+// The storage page drives the data handler alone, beside the app in the same origin.
+await build({
+  configFile: false,
+  base: './',
+  logLevel: 'error',
+  build: {
+    outDir: join(dist, 'bench'),
+    emptyOutDir: true,
+    rollupOptions: { input: 'bench/browser/storage.html' },
+  },
+});
+writeFileSync(join(dist, 'bench', 'bare.html'), barePage());
+
 const server = await preview({
-  preview: { port: Number(process.env.PX_BENCH_PORT ?? 4174), strictPort: true, host: '127.0.0.1' },
+  preview: { port, strictPort: true, host: '127.0.0.1' },
   logLevel: 'error',
 });
-const url = 'http://127.0.0.1:4174/';
-const browser = await chromium.launch({
-  executablePath,
-  args: quietChromiumArgs,
-});
+const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
+
+/** The bare reference: the same controls and count, and nothing else. */
+function barePage() {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head>
+<body><div data-testid="rounds-count">...0 Rounds</div>
+<button aria-label="confirm">confirm</button><button aria-label="random round">random</button>
+<button aria-label="Undo">Undo</button><button aria-label="Shift">Shift</button>
+<script>
+let n = 0;
+const show = () => (document.querySelector('[data-testid="rounds-count"]').textContent = '...' + n + ' Rounds');
+for (const [label, step] of [['confirm', 1], ['random round', 1], ['Undo', -1], ['Shift', -1]])
+  document.querySelector('[aria-label="' + label + '"]').addEventListener('click', () => { n += step; show(); });
+// A cold start reads the stored file and shows its count, as the app does.
+if (location.hash === '#cold') {
+  navigator.storage.getDirectory()
+    .then((d) => d.getFileHandle('px_local_storage.json'))
+    .then((h) => h.getFile()).then((f) => f.text())
+    .then((t) => { const s = JSON.parse(t); n = JSON.parse(s.games[0].history).length; show(); });
+} else { n = 10; show(); }
+</script></body></html>`;
+}
 
 function storageFile(rounds) {
   const history = [];
@@ -33,119 +77,523 @@ function storageFile(rounds) {
   });
 }
 
-/**
- * One tap, timed in the page: from the click to the next painted frame, and to
- * the painted frame that shows the change in the rounds count.
- */
-function sample(page, label) {
-  return page.evaluate(
-    (label) =>
-      new Promise((resolve) => {
-        const target = document.querySelector('[data-testid="rounds-count"]');
-        const button = document.querySelector(`[aria-label="${label}"]`);
-        const before = target.textContent;
-        const afterPaint = (f) => requestAnimationFrame(() => setTimeout(f, 0));
-        let next = NaN;
-        const mo = new MutationObserver(() => {
-          if (target.textContent === before) return;
-          mo.disconnect();
-          afterPaint(() => resolve({ next, shown: performance.now() - t0 }));
-        });
-        mo.observe(target, { childList: true, subtree: true, characterData: true });
-        const t0 = performance.now();
-        afterPaint(() => (next = performance.now() - t0));
-        button.click();
-      }),
-    label,
-  );
+class AppFailure extends Error {}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new AppFailure(`timeout after ${ms} ms: ${what}`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
-async function measureGame(rounds) {
+async function newPhone() {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  // A page of the same origin without the app, so nothing else holds the file.
-  await page.goto(`${url}imprint.html`);
-  await page.evaluate(async (text) => {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('crash', () => errors.push(new Error('the page crashed')));
+  const cdp = await context.newCDPSession(page);
+  const check = () => {
+    if (errors.length > 0) throw new AppFailure(`page error: ${errors[0].stack ?? errors[0]}`);
+  };
+  return { context, page, cdp, check };
+}
+
+async function writeStorage(page, text) {
+  await page.goto(`${url}bench/bare.html`);
+  await page.evaluate(async (t) => {
     const dir = await navigator.storage.getDirectory();
     const handle = await dir.getFileHandle('px_local_storage.json', { create: true });
     const w = await handle.createWritable();
-    await w.write(text);
+    await w.write(t);
     await w.close();
-  }, storageFile(rounds));
-  await page.goto(url);
-  await page.waitForFunction(
-    (n) => document.querySelector('[data-testid="rounds-count"]')?.textContent === `...${n} Rounds`,
-    rounds,
-  );
-  await page.getByLabel('open pad').tap();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
-  const results = {};
-  // Pairs keep the game at its length: Confirm then Undo, Confirm then Shift.
-  const confirm = [];
-  const undo = [];
-  const shift = [];
-  for (let i = 0; i < 12; i++) {
-    confirm.push(await sample(page, 'confirm'));
-    undo.push(await sample(page, 'Undo'));
-    confirm.push(await sample(page, 'confirm'));
-    shift.push(await sample(page, 'Shift'));
-  }
-  const med = (xs, k) => xs.map((x) => x[k]).sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  for (const [name, xs] of [
-    ['Confirm', confirm],
-    ['Undo', undo],
-    ['Shift', shift],
-  ]) {
-    results[name] = { next: med(xs, 'next'), shown: med(xs, 'shown') };
-  }
-  await context.close();
-  return results;
+  }, text);
 }
 
-try {
-  const short = await measureGame(10);
-  const long = await measureGame(10_000);
-  const f = (x) => x.toFixed(1);
-  const header = [
-    'action',
-    '10: next',
-    '10: shown',
-    '10k: next',
-    '10k: shown',
-    'next 10k/10',
-    'shown 10k/10',
-  ];
-  const rows = ['Confirm', 'Undo', 'Shift'].map((name) => {
-    const s = short[name];
-    const l = long[name];
-    return [
-      name,
-      f(s.next),
-      f(s.shown),
-      f(l.next),
-      f(l.shown),
-      (l.next / s.next).toFixed(2),
-      (l.shown / s.shown).toFixed(2),
-    ];
+// In the page: from the pointer-down to the painted frame after the round count changed.
+function armCountChange(timeout) {
+  window.__pxTap = new Promise((resolve, reject) => {
+    const count = () => document.querySelector('[data-testid="rounds-count"]')?.textContent;
+    const before = count();
+    let t0 = NaN;
+    addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      if (count() === before) return;
+      mo.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() =>
+          Number.isNaN(t0) ? reject(new Error('no pointerdown')) : resolve(performance.now() - t0),
+        ),
+      );
+    });
+    mo.observe(document.body, { subtree: true, childList: true, characterData: true });
+    setTimeout(() => reject(new Error('the round count did not change')), timeout);
   });
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r) => r.map((c, i) => c.padStart(widths[i])).join('  ');
-  console.log(
-    '\nTap to painted frame in Chromium, CPU slowed 4x, games of 10 and 10,000 rounds (median ms;',
+}
+
+// In the page: from the pointer-down to the last painted frame that changed the page, once
+// nothing has changed for a while and `selector` is there (ripples of the press do not count).
+function armSettled({ timeout, selector, quiet }) {
+  window.__pxTap = new Promise((resolve, reject) => {
+    let t0 = NaN;
+    let last = NaN;
+    let timer;
+    const done = () => {
+      mo.disconnect();
+      if (document.querySelector(selector) === null) reject(new Error(`${selector} not shown`));
+      else resolve(last - t0);
+    };
+    const changed = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          last = performance.now();
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        }),
+      );
+    addEventListener(
+      'pointerdown',
+      (e) => {
+        t0 = e.timeStamp;
+        changed();
+      },
+      { capture: true, once: true },
+    );
+    const mo = new MutationObserver((records) => {
+      if (Number.isNaN(t0)) return;
+      const real = records.some((r) => {
+        const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        return el !== null && el.closest('.MuiTouchRipple-root') === null;
+      });
+      if (real) changed();
+    });
+    mo.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    setTimeout(() => reject(new Error('no settled frame')), timeout);
+  });
+}
+
+async function timedTap(phone, locator, arm, armArg, what) {
+  const { page, check } = phone;
+  await page.evaluate(arm, armArg);
+  await locator.tap({ timeout: TAP_TIMEOUT });
+  const ms = await withTimeout(
+    page.evaluate(() => window.__pxTap),
+    TAP_TIMEOUT + 5_000,
+    what,
+  ).catch((e) => {
+    throw e instanceof AppFailure ? e : new AppFailure(`${what}: ${e.message}`);
+  });
+  check();
+  return ms;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ACTIONS = [
+  ['Confirm', 'confirm'],
+  ['Undo', 'Undo'],
+  ['random', 'random round'],
+  ['Shift', 'Shift'],
+];
+
+/** Confirm, Undo, random, Shift in turn, so the game keeps its length; median per action. */
+async function tapActions(phone, samples, what) {
+  const times = Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
+  for (let i = 0; i < samples; i++) {
+    for (const [name, label] of ACTIONS) {
+      const button = phone.page.getByRole('button', { name: label, exact: true });
+      times[name].push(
+        await timedTap(phone, button, armCountChange, TAP_TIMEOUT, `${name} on ${what}`),
+      );
+    }
+  }
+  return Object.fromEntries(ACTIONS.map(([name]) => [name, median(times[name])]));
+}
+
+async function settle(page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r, 150)))),
   );
-  console.log(
-    '"next" = the next painted frame, "shown" = the painted frame that shows the change)',
+}
+
+async function bareTaps() {
+  const phone = await newPhone();
+  await phone.page.goto(`${url}bench/bare.html`);
+  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const result = await tapActions(phone, 9, 'the bare page');
+  await phone.context.close();
+  return result;
+}
+
+async function choose(page, opener, option, role = 'option') {
+  await opener.tap({ timeout: TAP_TIMEOUT });
+  await page.getByRole(role, { name: option, exact: true }).tap({ timeout: TAP_TIMEOUT });
+  await page.getByRole(role === 'option' ? 'listbox' : 'menu').waitFor({ state: 'hidden' });
+  await settle(page);
+}
+
+const HEAT_MODES = ['Normal', 'Cold', 'Hot', 'Cold and Hot'];
+const METRICS = ['Hits', 'Balance', 'Absence', 'Deviation'];
+
+async function measureGame(rounds) {
+  const phone = await newPhone();
+  const { page, cdp } = phone;
+  await writeStorage(page, storageFile(rounds));
+  await page.goto(url);
+  await page
+    .getByTestId('rounds-count')
+    .filter({ hasText: `...${rounds} Rounds` })
+    .waitFor();
+  await page.getByLabel('open pad').tap();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await settle(page);
+  const samples = samplesAt(rounds);
+  const views = {};
+  const tab = (name) => page.getByRole('tab', { name, exact: true });
+
+  views.Rounds = await tapActions(phone, samples, 'Rounds');
+
+  await tab('table').tap();
+  await page.getByTestId('table-board').waitFor();
+  await settle(page);
+  for (const mode of HEAT_MODES) {
+    await choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem');
+    views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`);
+  }
+  await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
+
+  const big = page.getByRole('button', { name: 'Big', exact: true });
+  const back = page.getByRole('button', { name: 'back', exact: true });
+  const details = [];
+  for (let i = 0; i < samples; i++) {
+    details.push(
+      await timedTap(
+        phone,
+        big,
+        armSettled,
+        { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas', quiet: 300 },
+        'opening the details of Big',
+      ),
+    );
+    if (i < samples - 1) {
+      await back.tap();
+      await page.getByTestId('table-board').waitFor();
+      await settle(page);
+    }
+  }
+  views['Details of Big'] = await tapActions(phone, samples, 'the details page');
+  await back.tap();
+  await page.getByTestId('table-board').waitFor();
+
+  await tab('ranking').tap();
+  await page.getByTestId('ranking-list').waitFor();
+  await settle(page);
+  await choose(page, page.getByRole('combobox', { name: 'group', exact: true }), 'All');
+  for (const metric of METRICS) {
+    await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), metric);
+    views[`Ranking All, ${metric}`] = await tapActions(phone, samples, `Ranking ${metric}`);
+  }
+  await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), 'Hits');
+
+  // A switch after rounds came in while the tab was hidden.
+  const switches = { table: [], ranking: [] };
+  const confirm = page.getByRole('button', { name: 'confirm', exact: true });
+  const undo = page.getByRole('button', { name: 'Undo', exact: true });
+  for (let i = 0; i < samples; i++) {
+    await tab('rounds').tap();
+    await settle(page);
+    await timedTap(phone, confirm, armCountChange, TAP_TIMEOUT, 'Confirm before a switch');
+    await timedTap(phone, undo, armCountChange, TAP_TIMEOUT, 'Undo before a switch');
+    for (const [name, selector] of [
+      ['table', '[data-testid="table-board"]'],
+      ['ranking', '[data-testid="ranking-row"] canvas'],
+    ]) {
+      switches[name].push(
+        await timedTap(
+          phone,
+          tab(name),
+          armSettled,
+          { timeout: TAP_TIMEOUT, selector, quiet: 300 },
+          `switching to ${name}`,
+        ),
+      );
+    }
+  }
+  await phone.context.close();
+  return {
+    views,
+    details: median(details),
+    switchTable: median(switches.table),
+    switchRanking: median(switches.ranking),
+  };
+}
+
+/** Navigation start to the painted frame showing every stored round, CPU slowed throughout. */
+async function coldStart(rounds, bare) {
+  const phone = await newPhone();
+  const { page, cdp, check } = phone;
+  const text = storageFile(rounds);
+  await page.addInitScript((want) => {
+    const seen = () => document.querySelector('[data-testid="rounds-count"]')?.textContent === want;
+    const mo = new MutationObserver(() => {
+      if (!seen()) return;
+      mo.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__pxCold = performance.now())));
+    });
+    mo.observe(document, { subtree: true, childList: true, characterData: true });
+  }, `...${rounds} Rounds`);
+  const times = [];
+  let taken = true;
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await writeStorage(page, text);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    if (bare) {
+      await page.goto(`${url}bench/bare.html#cold`);
+      await page.reload();
+    } else {
+      await page.goto(url);
+    }
+    if (!bare && i === 0) {
+      // The pad opened and Confirm tapped as soon as they are painted, before the load ends.
+      await page.getByLabel('open pad').tap({ timeout: TAP_TIMEOUT });
+      await page
+        .getByRole('button', { name: 'confirm', exact: true })
+        .tap({ timeout: TAP_TIMEOUT });
+    }
+    times.push(
+      await withTimeout(
+        page.waitForFunction(() => window.__pxCold, null, { timeout: TAP_TIMEOUT }),
+        TAP_TIMEOUT + 5_000,
+        `cold start at ${rounds} rounds`,
+      )
+        .then((h) => h.jsonValue())
+        .catch((e) => {
+          if (!bare && i === 0) return NaN;
+          throw e instanceof AppFailure ? e : new AppFailure(`cold start: ${e.message}`);
+        }),
+    );
+    if (!bare && i === 0) {
+      taken = await page
+        .getByTestId('rounds-count')
+        .filter({ hasText: `...${rounds + 1} Rounds` })
+        .waitFor({ timeout: TAP_TIMEOUT })
+        .then(() => true)
+        .catch(() => false);
+      if (!taken) throw new AppFailure(`the Confirm tapped during the start at ${rounds} was lost`);
+    }
+    check();
+  }
+  await phone.context.close();
+  const clean = times.filter((t) => !Number.isNaN(t));
+  return { ms: median(clean.length > 1 ? clean.slice(1) : clean), taken };
+}
+
+/** Main-thread time (the browser's own task accounting) per stored round, and per bare write. */
+async function storageStep(rounds) {
+  const phone = await newPhone();
+  const { page, cdp, check } = phone;
+  await writeStorage(page, storageFile(rounds));
+  await page.goto(`${url}bench/bench/browser/storage.html`);
+  await page.waitForFunction(() => window.pxBench !== undefined);
+  const opened = await page.evaluate(() => window.pxBench.open());
+  if (opened !== rounds) throw new AppFailure(`storage page opened ${opened} of ${rounds} rounds`);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      .value * 1000;
+  const k = rounds >= 100_000 ? 10 : 20;
+  await page.evaluate(() => window.pxBench.store(2));
+  let t = await taskTime();
+  const bytes = await withTimeout(
+    page.evaluate((n) => window.pxBench.store(n), k),
+    TAP_TIMEOUT * 4,
+    'storing rounds',
   );
-  console.log([line(header), ...rows.map(line)].join('\n'));
-  console.log(
-    'Goals: Confirm in the long game within 2x of the short one; every action under 50 ms in the long game.',
+  const stored = ((await taskTime()) - t) / k;
+  t = await taskTime();
+  await page.evaluate((n) => window.pxBench.bareWrites(n), k);
+  const bare = ((await taskTime()) - t) / k;
+  check();
+  await phone.context.close();
+  return { stored, bare, bytes };
+}
+
+function initialJavaScript() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
+    files.add(m[1]);
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const bytes = readFileSync(join(dist, f.replace(/^\.\//, '')));
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+  const total = all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0);
+  return { raw, gz, files: files.size, total, chunks: all.length };
+}
+
+const browserVersion = browser.version();
+const rows = [];
+let missed = 0;
+const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
+function row(figure, value, reference, goal, limit, unit = 'ms') {
+  const ratio = reference === undefined ? undefined : value / reference;
+  const measure = ratio ?? value;
+  const met = measure <= limit;
+  if (!met) missed++;
+  rows.push([
+    figure,
+    typeof unit === 'function' ? unit(value) : `${f1(value)}${unit === 'ms' ? '' : ` ${unit}`}`,
+    reference === undefined ? '' : f1(reference),
+    ratio === undefined ? '' : ratio.toFixed(2),
+    goal,
+    met ? 'met' : 'missed',
+  ]);
+}
+
+let failed = false;
+try {
+  const bare = await bareTaps();
+  const games = {};
+  for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
+  const cold = {};
+  const coldBare = {};
+  for (const rounds of SIZES) {
+    coldBare[rounds] = await coldStart(rounds, true);
+    cold[rounds] = await coldStart(rounds, false);
+  }
+  const storage = {};
+  for (const rounds of [1_000, 10_000, 100_000]) storage[rounds] = await storageStep(rounds);
+  const js = initialJavaScript();
+
+  const small = SIZES[0];
+  const large = SIZES[SIZES.length - 1];
+  for (const view of Object.keys(games[small].views)) {
+    for (const [action] of ACTIONS) {
+      for (const rounds of SIZES) {
+        row(
+          `${action}, ${view}, ${rounds} rounds`,
+          games[rounds].views[view][action],
+          bare[action],
+          '<= 3x bare',
+          3,
+        );
+      }
+      row(
+        `${action}, ${view}, ${large} vs ${small} rounds`,
+        games[large].views[view][action],
+        games[small].views[view][action],
+        `<= 1.5x ${small}`,
+        1.5,
+      );
+    }
+  }
+  for (const rounds of SIZES) {
+    row(
+      `switch to Table, first complete frame, ${rounds}`,
+      games[rounds].switchTable,
+      undefined,
+      '<= 100 ms',
+      100,
+    );
+    row(
+      `switch to Ranking, first complete frame, ${rounds}`,
+      games[rounds].switchRanking,
+      undefined,
+      '<= 100 ms',
+      100,
+    );
+    row(`open details of Big, ${rounds}`, games[rounds].details, undefined, '<= 150 ms', 150);
+  }
+  row(
+    `cold start to last round painted, ${small}`,
+    cold[small].ms,
+    coldBare[small].ms,
+    '<= 5x bare',
+    5,
   );
+  for (const rounds of SIZES.slice(1)) {
+    row(
+      `cold start, ${rounds} (bare ${f1(coldBare[rounds].ms)})`,
+      cold[rounds].ms,
+      cold[small].ms,
+      `<= 1.5x ${small}`,
+      1.5,
+    );
+  }
+  for (const rounds of SIZES) {
+    const lost = cold[rounds].taken ? 0 : 1;
+    row(
+      `cold start, Confirm on the first frame taken, ${rounds}`,
+      lost,
+      undefined,
+      'taken',
+      0,
+      (n) => (n === 0 ? 'taken' : 'lost'),
+    );
+  }
+  for (const rounds of [1_000, 10_000, 100_000]) {
+    const s = storage[rounds];
+    const figure = `main thread per stored round, ${rounds} (${Math.round(s.bytes / 1024)} KiB)`;
+    rows.push([
+      figure,
+      f1(s.stored),
+      f1(s.bare),
+      (s.stored / s.bare).toFixed(2),
+      'ref: bare write',
+      '',
+    ]);
+  }
+  row(
+    'main thread per stored round, 100000 vs 1000',
+    storage[100_000].stored,
+    storage[1_000].stored,
+    '<= 2x 1000',
+    2,
+  );
+  row(
+    `initial JavaScript, gzipped (${js.files} files, ${Math.round(js.raw / 1024)} KiB raw; all ${js.chunks} chunks ${Math.round(js.total / 1024)} KiB raw)`,
+    js.gz / 1024,
+    undefined,
+    '<= 150 KiB',
+    150,
+    'KiB',
+  );
+} catch (e) {
+  failed = true;
+  console.error(`\nAPP FAILURE: ${e.stack ?? e}`);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
+
+const header = ['figure', 'ms', 'reference', 'ratio', 'goal', ''];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (r) =>
+  r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+console.log(
+  `\nChromium ${browserVersion}, 360x640 touch, CPU slowed ${CPU}x; medians of real taps`,
+);
+console.log([line(header), ...rows.map(line)].join('\n'));
+console.log(`\n${rows.length - missed} goals met, ${missed} missed.`);
+process.exit(failed ? 1 : 0);
