@@ -30,7 +30,7 @@ export function PXThrowsTab() {
         </Box>
       ) : (
         <>
-          <RoundsList count={rounds.length} version={version} />
+          <RoundsList version={version} />
           <Box sx={{ height: 10, flexShrink: 0 }} />
           <PXDicesEvaluationWidget />
         </>
@@ -42,14 +42,16 @@ export function PXThrowsTab() {
 const DIVIDER = 2;
 
 /** Builds only the visible rows, and jumps to the newest after every change. */
-function RoundsList({ count, version }: { count: number; version: number }) {
+function RoundsList({ version }: { version: number }) {
+  // Count and rows from the same list: the list redraws on its own when it scrolls.
+  const rounds = PXDataHandler.viewOnHistory();
+  const count = rounds.length;
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
   const numberWidth = numberBoxWidth(
     count,
     PXResponsiveScale.iconSize,
     14 * PXResponsiveScale.textScale,
   );
-  const rounds = PXDataHandler.viewOnHistory();
   const { scroller, virtualizer } = useListAtNewest({
     count,
     itemSize: rowHeight,
