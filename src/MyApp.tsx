@@ -1,18 +1,30 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { PXDataHandler } from './data/PXDataHandler';
 import { UpdatePrompt } from './UpdatePrompt';
-import { PXTableTab } from './tabs/PXTableTab';
-import { PXRankingTab } from './tabs/PXRankingTab';
 import { PXThrowsTab } from './tabs/PXThrowsTab';
-import { PXControlPadWidget } from './widgets/PXControlPadWidget';
 import { PXHistory } from './widgets/PXHistory';
-import { PXNoticeBar } from './widgets/PXNoticeBar';
-import { PXSettingsWidget } from './widgets/PXSettingsWidget';
 import { PXSicBo } from './core/PXSicBo';
-import { PXDialogHost } from './helpers/PXDialogs';
+import { currentDialog, subscribeDialogs } from './helpers/dialogStore';
+import { notices } from './helpers/noticeStore';
 import { PXResponsiveScale } from './helpers/PXResponsiveScale';
 import { LocalizationsProvider } from './helpers/localizations';
+import type { AppLocalizations } from './l10n/AppLocalizations';
+import {
+  LazyControlPad,
+  LazyDialogHost,
+  LazyNoticeBar,
+  LazyRankingTab,
+  LazySettings,
+  LazyTableTab,
+} from './lateParts';
 import { MyHomePage } from './MyHomePage';
 import { createPexaroTheme } from './theme';
 
@@ -35,7 +47,16 @@ function useScreen() {
 
 type Page = 'home' | 'settings';
 
-export function MyApp() {
+/** Mounts its late part once `wanted` first holds, and keeps it for its closing animation. */
+function OnceWanted(props: { wanted: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(props.wanted);
+  if (props.wanted && !mounted) setMounted(true);
+  return mounted ? <Suspense fallback={null}>{props.children}</Suspense> : null;
+}
+
+export function MyApp(props: { localizations?: AppLocalizations }) {
+  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog);
+  const notice = useSyncExternalStore(notices.subscribe, notices.current);
   const screen = useScreen();
   PXResponsiveScale.init(screen);
   const theme = useMemo(() => createPexaroTheme(screen.height * 0.0018), [screen.height]);
@@ -56,7 +77,7 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationsProvider>
+      <LocalizationsProvider initial={props.localizations}>
         <Box
           data-testid="shell"
           data-options={PXSicBo.odds.length}
@@ -71,10 +92,22 @@ export function MyApp() {
           <MyHomePage
             tabs={[
               <PXThrowsTab key="rounds" />,
-              (p) => <PXTableTab {...p} />,
-              (p) => <PXRankingTab {...p} />,
+              (p) => (
+                <Suspense fallback={null}>
+                  <LazyTableTab {...p} />
+                </Suspense>
+              ),
+              (p) => (
+                <Suspense fallback={null}>
+                  <LazyRankingTab {...p} />
+                </Suspense>
+              ),
             ]}
-            controlPad={<PXControlPadWidget />}
+            controlPad={
+              <Suspense fallback={null}>
+                <LazyControlPad />
+              </Suspense>
+            }
             history={<PXHistory />}
             onOpenSettings={openSettings}
           />
@@ -82,12 +115,18 @@ export function MyApp() {
             <Box
               sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
             >
-              <PXSettingsWidget onClose={closeSettings} />
+              <Suspense fallback={null}>
+                <LazySettings onClose={closeSettings} />
+              </Suspense>
             </Box>
           )}
         </Box>
-        <PXDialogHost />
-        <PXNoticeBar />
+        <OnceWanted wanted={dialog !== null}>
+          <LazyDialogHost />
+        </OnceWanted>
+        <OnceWanted wanted={notice !== undefined}>
+          <LazyNoticeBar />
+        </OnceWanted>
         <UpdatePrompt whenSaved={() => PXDataHandler.whenSaved()} />
       </LocalizationsProvider>
     </ThemeProvider>

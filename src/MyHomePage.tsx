@@ -1,36 +1,15 @@
-import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
 import Grid4x4Icon from '@mui/icons-material/Grid4x4';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import KeyboardIcon from '@mui/icons-material/Keyboard';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import MenuIcon from '@mui/icons-material/Menu';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import SettingsIcon from '@mui/icons-material/Settings';
 import SortIcon from '@mui/icons-material/Sort';
-import SupportIcon from '@mui/icons-material/Support';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import {
-  AppBar,
-  Avatar,
-  Box,
-  Divider,
-  Drawer,
-  Fab,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Tab,
-  Tabs,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppBar, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PXConfiguration } from './data/PXConfiguration';
 import type { AppLocalizations, LocalizationKey } from './l10n';
-import { PXDialogs } from './helpers/PXDialogs';
+import { PXDialogs } from './helpers/dialogStore';
 import { PXResponsiveScale } from './helpers/PXResponsiveScale';
 import { useAppLocalizations } from './helpers/localizations';
 import { encodeQueryParameters } from './helpers/encodeQueryParameters';
@@ -38,6 +17,8 @@ import { services } from './services';
 import { links } from './platform/links';
 import { colors } from './theme';
 import { Views } from './Views';
+
+const PXDrawer = lazy(() => import('./widgets/PXDrawer').then((m) => ({ default: m.PXDrawer })));
 
 const tabViews: readonly Views[] = [Views.history, Views.table, Views.list];
 
@@ -97,6 +78,8 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
   const [viewOfTab, setViewOfTab] = useState<readonly Views[]>(tabViews);
   const [padOpen, setPadOpen] = useState(controlPadOpen);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code arrives on its first opening; it stays mounted for its closing slide.
+  const [drawerMounted, setDrawerMounted] = useState(false);
   const pages = useRef<HTMLDivElement>(null);
   const s = PXResponsiveScale;
   const view = viewOfTab[tab];
@@ -148,7 +131,6 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
     setPadOpen(controlPadOpen);
   };
 
-  const entryText = { fontSize: 18 * s.textScale * 0.5 };
   const icon = { fontSize: s.iconSize, color: colors.white };
 
   return (
@@ -157,7 +139,10 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
         <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
           <IconButton
             aria-label="menu"
-            onClick={() => setDrawerOpen(true)}
+            onClick={() => {
+              setDrawerMounted(true);
+              setDrawerOpen(true);
+            }}
             sx={{ color: colors.white }}
           >
             <MenuIcon sx={icon} />
@@ -281,82 +266,15 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
         </Box>
       </Box>
 
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: { width: s.screenWidth * 0.5 } } }}
-      >
-        <List disablePadding>
-          <Box
-            sx={{
-              height: s.screenHeight * 0.25,
-              backgroundColor: colors.header,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              px: 2,
-              gap: 1,
-            }}
-          >
-            <Avatar
-              src="assets/images/PXLogo1024x1024.png"
-              alt="Pexaro logo"
-              sx={{ width: s.iconSize * 3, height: s.iconSize * 3 }}
-            />
-            <Typography sx={{ fontSize: 18 * s.textScale * 0.75 }}>Pexaro</Typography>
-            <Typography sx={{ fontSize: 18 * s.textScale * 0.5 }}>{'\u00a0'}</Typography>
-          </Box>
-          <Divider />
-          <DrawerEntry
-            icon={<SettingsIcon sx={icon} />}
-            text={l.settings}
-            style={entryText}
-            onClick={() => {
-              setDrawerOpen(false);
-              onOpenSettings();
-            }}
+      {drawerMounted && (
+        <Suspense fallback={null}>
+          <PXDrawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            onOpenSettings={onOpenSettings}
           />
-          <DrawerEntry
-            icon={<SupportIcon sx={icon} />}
-            text={l.support}
-            style={entryText}
-            onClick={() => {
-              setDrawerOpen(false);
-              void _launchUrl(supportMailUri());
-            }}
-          />
-          <DrawerEntry
-            icon={<MenuBookIcon sx={icon} />}
-            text={l.userManual}
-            style={entryText}
-            onClick={() => void services.urlOpener.open(links.userManual)}
-          />
-          <DrawerEntry
-            icon={<FeedbackOutlinedIcon sx={icon} />}
-            text="Feedback"
-            style={entryText}
-            onClick={() => {
-              setDrawerOpen(false);
-              void feedback();
-            }}
-          />
-          <DrawerEntry
-            icon={<AccountBalanceIcon sx={icon} />}
-            text={l.imprint}
-            style={entryText}
-            onClick={() => void services.urlOpener.open(links.imprint)}
-          />
-        </List>
-      </Drawer>
+        </Suspense>
+      )}
     </Box>
-  );
-}
-
-function DrawerEntry(props: { icon: ReactNode; text: string; style: object; onClick: () => void }) {
-  return (
-    <ListItemButton onClick={props.onClick}>
-      <ListItemIcon sx={{ minWidth: 0, mr: 1.5 }}>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.text} slotProps={{ primary: { sx: props.style } }} />
-    </ListItemButton>
   );
 }

@@ -1,26 +1,16 @@
-import { Button, Snackbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { registerServiceWorker } from './platform/serviceWorker';
+
+const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));
 
 /** Offers a waiting new version; switching waits until the last round is saved. */
 export function UpdatePrompt(props: { whenSaved: () => Promise<void> }) {
   const [apply, setApply] = useState<(() => Promise<void>) | null>(null);
   useEffect(() => registerServiceWorker((next) => setApply(() => next)), []);
-  const { whenSaved } = props;
+  if (apply === null) return null;
   return (
-    <Snackbar
-      open={apply !== null}
-      message="A new version of Pexaro is ready."
-      action={
-        <Button
-          color="inherit"
-          onClick={() => {
-            void whenSaved().then(() => apply?.());
-          }}
-        >
-          Reload
-        </Button>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdateBar apply={apply} whenSaved={props.whenSaved} />
+    </Suspense>
   );
 }

@@ -9,6 +9,8 @@ import { attachConsoleLogIfWanted } from './platform/log';
 import { createSecureRandom } from './platform/secureRandom';
 import { PXDataHandler } from './data/PXDataHandler';
 import { notices } from './helpers/noticeStore';
+import { loadCurrentLocalizations } from './l10n/loadLocalizations';
+import { prefetchLateParts } from './lateParts';
 import { MyApp } from './MyApp';
 import { LAUNCH_COUNTER_KEY, services } from './services';
 
@@ -21,17 +23,21 @@ PXDataHandler.notices.subscribe((n) => notices.push(n));
 // Not waited for: the home page shows the fresh game until the stored one is open.
 PXDataHandler.init().catch((e: unknown) => console.error(e));
 lockPortrait();
-document.getElementById('splash')?.remove();
 
 const launches = services.preferences.getInt(LAUNCH_COUNTER_KEY) ?? 0;
 services.preferences.setInt(LAUNCH_COUNTER_KEY, launches + 1);
 log(`howManyTimesStarted: ${launches}`, 'Main');
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+// Only the chosen catalogue is fetched; the stored game loads meanwhile.
+void loadCurrentLocalizations().then((localizations) => {
+  document.getElementById('splash')?.remove();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp localizations={localizations} />
+    </StrictMode>,
+  );
+  requestAnimationFrame(() => setTimeout(prefetchLateParts));
+});
 
 function lockPortrait(): void {
   // Most browsers refuse outside full screen; the layout stays portrait regardless.

@@ -24,6 +24,8 @@ import {
   currentLocalizations,
   defineCatalogue,
   isSupported,
+  loadAppLocalizations,
+  loadCurrentLocalizations,
   localeName,
   localizationKeys,
   lookupAppLocalizations,
@@ -185,6 +187,21 @@ describe('lookupAppLocalizations', () => {
       expect(() => lookupAppLocalizations(locale)).toThrow(locale);
     },
   );
+});
+
+describe('loadAppLocalizations', () => {
+  it('fetches the same catalogue the lookup gives, for every locale with one', async () => {
+    for (const [code, catalogue] of catalogues) {
+      const locale = normalizeLocale(code)!;
+      expect(await loadAppLocalizations(locale), code).toBe(catalogue);
+    }
+    expect(await loadCurrentLocalizations(['sv-SE', 'de-AT'])).toBe(AppLocalizationsDe);
+  });
+
+  it('falls back to English for a language without a catalogue', async () => {
+    expect(await loadAppLocalizations({ language: 'sv' })).toBe(AppLocalizationsEn);
+    expect(await loadCurrentLocalizations([])).toBe(AppLocalizationsEn);
+  });
 });
 
 describe('catalogues', () => {

@@ -1,13 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  AppLocalizationsEn,
-  chooseLocale,
-  browserLanguages,
-  currentLocalizations,
-  onLocaleChange,
-  toLanguageTag,
-  type AppLocalizations,
-} from '../l10n';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../l10n/catalogues/en';
+import { loadAppLocalizations } from '../l10n/loadLocalizations';
+import { browserLanguages, chooseLocale, toLanguageTag } from '../l10n/localeChoice';
 
 const LocalizationsContext = createContext<AppLocalizations>(AppLocalizationsEn);
 
@@ -16,18 +11,34 @@ export function useAppLocalizations(): AppLocalizations {
   return useContext(LocalizationsContext);
 }
 
-/** Chooses the catalogue from the browser's languages, and again whenever they change. */
-export function LocalizationsProvider(props: { children: ReactNode; fixed?: AppLocalizations }) {
+/**
+ * Shows the catalogue loaded for the browser's languages before the first frame
+ * (`initial`), and loads the new one whenever they change.
+ */
+export function LocalizationsProvider(props: {
+  children: ReactNode;
+  fixed?: AppLocalizations;
+  initial?: AppLocalizations;
+}) {
   const [catalogue, setCatalogue] = useState<AppLocalizations>(
-    () => props.fixed ?? currentLocalizations(),
+    () => props.fixed ?? props.initial ?? AppLocalizationsEn,
   );
   useEffect(() => {
     if (props.fixed) return;
-    document.documentElement.lang = toLanguageTag(chooseLocale(browserLanguages()));
-    return onLocaleChange((next, locale) => {
+    let wanted = 0;
+    const follow = () => {
+      const locale = chooseLocale(browserLanguages());
       document.documentElement.lang = toLanguageTag(locale);
-      setCatalogue(next);
-    });
+      const ask = ++wanted;
+      // A later change wins over a slower load of an earlier one.
+      void loadAppLocalizations(locale).then((next) => ask === wanted && setCatalogue(next));
+    };
+    follow();
+    window.addEventListener('languagechange', follow);
+    return () => {
+      wanted = -1;
+      window.removeEventListener('languagechange', follow);
+    };
   }, [props.fixed]);
   return (
     <LocalizationsContext.Provider value={props.fixed ?? catalogue}>

@@ -9,6 +9,7 @@ export {
 } from './AppLocalizations';
 export {
   browserLanguages,
+  catalogueLanguages,
   chooseLocale,
   currentLocalizations,
   isSupported,
@@ -21,6 +22,7 @@ export {
   type AppLocale,
   type LocaleInput,
 } from './locales';
+export { loadAppLocalizations, loadCurrentLocalizations } from './loadLocalizations';
 export { AppLocalizationsBg } from './catalogues/bg';
 export { AppLocalizationsCs } from './catalogues/cs';
 export { AppLocalizationsDa } from './catalogues/da';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXSicBo } from '../core/PXSicBo';
 import { PXDataHandler } from '../data/PXDataHandler';
-import { PXDialogs } from '../helpers/PXDialogs';
+import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { colors } from '../theme';

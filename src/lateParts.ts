@@ -1,0 +1,39 @@
+import { lazy } from 'react';
+
+// What the first frame does not show comes in its own chunks, fetched once the frame is up.
+const loaders = {
+  table: () => import('./tabs/PXTableTab'),
+  ranking: () => import('./tabs/PXRankingTab'),
+  pad: () => import('./widgets/PXControlPadWidget'),
+  details: () => import('./widgets/PXStrategyDetailsWidget'),
+  settings: () => import('./widgets/PXSettingsWidget'),
+  dialogs: () => import('./helpers/PXDialogs'),
+  notices: () => import('./widgets/PXNoticeBar'),
+  drawer: () => import('./widgets/PXDrawer'),
+};
+
+export const LazyTableTab = lazy(() => loaders.table().then((m) => ({ default: m.PXTableTab })));
+export const LazyRankingTab = lazy(() =>
+  loaders.ranking().then((m) => ({ default: m.PXRankingTab })),
+);
+export const LazyControlPad = lazy(() =>
+  loaders.pad().then((m) => ({ default: m.PXControlPadWidget })),
+);
+export const LazySettings = lazy(() =>
+  loaders.settings().then((m) => ({ default: m.PXSettingsWidget })),
+);
+export const LazyDialogHost = lazy(() =>
+  loaders.dialogs().then((m) => ({ default: m.PXDialogHost })),
+);
+export const LazyNoticeBar = lazy(() =>
+  loaders.notices().then((m) => ({ default: m.PXNoticeBar })),
+);
+
+/** Fetches every late part while the browser is idle, so none waits when first asked for. */
+export function prefetchLateParts(): void {
+  const idle =
+    window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200) as unknown as number);
+  idle(() => {
+    for (const load of Object.values(loaders)) void load().catch(() => undefined);
+  });
+}

@@ -1,0 +1,114 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import SettingsIcon from '@mui/icons-material/Settings';
+import SupportIcon from '@mui/icons-material/Support';
+import {
+  Avatar,
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import type { ReactNode } from 'react';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import { _launchUrl, feedback, supportMailUri } from '../MyHomePage';
+import { links } from '../platform/links';
+import { services } from '../services';
+import { colors } from '../theme';
+
+/** The menu behind the app bar's menu button: settings, support, manual, feedback, imprint. */
+export function PXDrawer(props: {
+  open: boolean;
+  onClose: () => void;
+  onOpenSettings: () => void;
+}) {
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  const entryText = { fontSize: 18 * s.textScale * 0.5 };
+  const icon = { fontSize: s.iconSize, color: colors.white };
+  const { onClose, onOpenSettings } = props;
+  return (
+    <Drawer
+      open={props.open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: s.screenWidth * 0.5 } } }}
+    >
+      <List disablePadding>
+        <Box
+          sx={{
+            height: s.screenHeight * 0.25,
+            backgroundColor: colors.header,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            px: 2,
+            gap: 1,
+          }}
+        >
+          <Avatar
+            src="assets/images/PXLogo1024x1024.png"
+            alt="Pexaro logo"
+            sx={{ width: s.iconSize * 3, height: s.iconSize * 3 }}
+          />
+          <Typography sx={{ fontSize: 18 * s.textScale * 0.75 }}>Pexaro</Typography>
+          <Typography sx={{ fontSize: 18 * s.textScale * 0.5 }}>{'\u00a0'}</Typography>
+        </Box>
+        <Divider />
+        <DrawerEntry
+          icon={<SettingsIcon sx={icon} />}
+          text={l.settings}
+          style={entryText}
+          onClick={() => {
+            onClose();
+            onOpenSettings();
+          }}
+        />
+        <DrawerEntry
+          icon={<SupportIcon sx={icon} />}
+          text={l.support}
+          style={entryText}
+          onClick={() => {
+            onClose();
+            void _launchUrl(supportMailUri());
+          }}
+        />
+        <DrawerEntry
+          icon={<MenuBookIcon sx={icon} />}
+          text={l.userManual}
+          style={entryText}
+          onClick={() => void services.urlOpener.open(links.userManual)}
+        />
+        <DrawerEntry
+          icon={<FeedbackOutlinedIcon sx={icon} />}
+          text="Feedback"
+          style={entryText}
+          onClick={() => {
+            onClose();
+            void feedback();
+          }}
+        />
+        <DrawerEntry
+          icon={<AccountBalanceIcon sx={icon} />}
+          text={l.imprint}
+          style={entryText}
+          onClick={() => void services.urlOpener.open(links.imprint)}
+        />
+      </List>
+    </Drawer>
+  );
+}
+
+function DrawerEntry(props: { icon: ReactNode; text: string; style: object; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={props.onClick}>
+      <ListItemIcon sx={{ minWidth: 0, mr: 1.5 }}>{props.icon}</ListItemIcon>
+      <ListItemText primary={props.text} slotProps={{ primary: { sx: props.style } }} />
+    </ListItemButton>
+  );
+}
