@@ -101,6 +101,24 @@ describe('absence', () => {
   });
 });
 
+describe('blocks narrower than a device pixel', () => {
+  // 1,000 hits over the 200 px span close the gaps: blocks of 0.2 px.
+  const crowded = groupOf({ hits: 1000 });
+
+  it.each([
+    ['half-pixel screen: one bar', 0.5, 1],
+    ['tenth-pixel screen: every block', 0.1, 500],
+  ])('hits on a %s', (_, pixel, count) => {
+    const shapes = rects(hitsShapes({ hits: 500 }, crowded, W, H, pixel));
+    expect(shapes).toHaveLength(count);
+    // Either way the drawing covers the same span: the first half of the usable width.
+    expect([round(shapes[0].x), round(shapes[count - 1].x + shapes[count - 1].w)]).toEqual([
+      20, 120,
+    ]);
+    for (const r of shapes) expect(r).toMatchObject({ y: 0, h: 20, color: WHITE, fill: true });
+  });
+});
+
 describe('balance', () => {
   const group = groupOf({ balance: -30 }, { balance: 10 }, { balance: 0 });
 

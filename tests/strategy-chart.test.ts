@@ -4,6 +4,7 @@ import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
 import {
   chartColors,
+  curvePoints,
   strategyChartPainter,
   strategyChartShapes,
   type StrategyChartInput,
@@ -200,5 +201,50 @@ describe('strategy chart geometry', () => {
     // hi = 1, lo = -1: the zero line is in the middle.
     expect(lineAt(shapes, chartColors.zero)[0].y1).toBe(H / 2);
     expect(labelsOf(shapes).map(([text]) => text)).toEqual(['3', '0', '-$1', '$1', '$0', '-$1']);
+  });
+});
+
+describe('a long curve', () => {
+  // A seeded random walk of 100,000 rounds.
+  const history: number[] = [];
+  let seed = 7;
+  for (let i = 0, v = 0; i < 100_000; i++) {
+    seed = (seed * 48271) % 2147483647;
+    v += seed % 3 === 0 ? 2 : -1;
+    history.push(v);
+  }
+  const yOf = (v: number) => 150 - v / 100;
+  const full = curvePoints(history, 80, 240, 150, yOf, 1e-6);
+  const column = (x: number, pixel: number) => Math.min(479, Math.floor((x - 80) / pixel));
+
+  it('keeps at most four points per device pixel column, in round order', () => {
+    const points = curvePoints(history, 80, 240, 150, yOf, 0.5);
+    expect(full).toHaveLength(100_001);
+    expect(points.length).toBeLessThanOrEqual(4 * 480);
+    for (let i = 1; i < points.length; i++) {
+      expect(points[i][0]).toBeGreaterThan(points[i - 1][0]);
+    }
+    expect(points[0]).toEqual(full[0]);
+    expect(points[points.length - 1]).toEqual(full[full.length - 1]);
+  });
+
+  it('covers the same height in every column as the full curve', () => {
+    const extent = (pts: readonly [number, number][]) => {
+      const byColumn = new Map<number, [number, number]>();
+      for (const [x, y] of pts) {
+        const c = column(x, 0.5);
+        const [lo, hi] = byColumn.get(c) ?? [y, y];
+        byColumn.set(c, [Math.min(lo, y), Math.max(hi, y)]);
+      }
+      return [...byColumn.entries()];
+    };
+    expect(extent(curvePoints(history, 80, 240, 150, yOf, 0.5))).toEqual(extent(full));
+  });
+
+  it('leaves a curve that fits the pixels as it is', () => {
+    const short = history.slice(0, 900);
+    expect(curvePoints(short, 80, 240, 150, yOf, 0.5)).toEqual(
+      curvePoints(short, 80, 240, 150, yOf, 1e-6),
+    );
   });
 });

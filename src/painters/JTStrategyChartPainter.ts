@@ -21,10 +21,60 @@ export const CHART_PEN_WIDTH = 2;
 export const LAST_POINT_RADIUS = 5;
 
 /**
+ * The curve's points for rounds 0..n, at most four per device pixel column (`pixel` wide):
+ * each column keeps its first, lowest, highest and last point in round order, so the
+ * drawn line covers the same pixels as the full curve.
+ */
+export function curvePoints(
+  history: readonly number[],
+  x0: number,
+  width: number,
+  y0: number,
+  yOf: (v: number) => number,
+  pixel: number,
+): [number, number][] {
+  const n = history.length;
+  const xOf = (i: number) => x0 + (i * width) / n;
+  const yAt = (i: number) => (i === 0 ? y0 : yOf(history[i - 1]));
+  const columns = Math.max(1, Math.ceil(width / pixel));
+  if (n + 1 <= 4 * columns) {
+    const points: [number, number][] = new Array(n + 1);
+    for (let i = 0; i <= n; i++) points[i] = [xOf(i), yAt(i)];
+    return points;
+  }
+  const points: [number, number][] = [];
+  let i = 0;
+  while (i <= n) {
+    const column = Math.min(columns - 1, Math.floor((i * width) / n / pixel));
+    let last = i;
+    let low = i;
+    let high = i;
+    while (
+      last + 1 <= n &&
+      Math.min(columns - 1, Math.floor(((last + 1) * width) / n / pixel)) === column
+    ) {
+      last++;
+      if (yAt(last) < yAt(low)) low = last;
+      if (yAt(last) > yAt(high)) high = last;
+    }
+    for (const k of [...new Set([i, low, high, last])].sort((a, b) => a - b)) {
+      points.push([xOf(k), yAt(k)]);
+    }
+    i = last + 1;
+  }
+  return points;
+}
+
+/**
  * The running balance of a strategy as shapes on a W × H area: frame, zero,
  * minimum and maximum lines with their money labels, the round axis and the curve.
  */
-export function strategyChartShapes(strategy: StrategyChartInput, W: number, H: number): Shape[] {
+export function strategyChartShapes(
+  strategy: StrategyChartInput,
+  W: number,
+  H: number,
+  pixel = 1,
+): Shape[] {
   const history = strategy.balanceHistory;
   const n = history.length;
   const lo = Math.min(strategy.minBalance, 0);
@@ -90,11 +140,8 @@ export function strategyChartShapes(strategy: StrategyChartInput, W: number, H: 
   shapes.push(label(money(0), 0.5 * xL, y0, chartColors.zero));
 
   if (n > 0) {
-    const points: [number, number][] = [[mX, y0]];
-    for (let i = 0; i < n; i++) {
-      points.push([mX + ((i + 1) * (W - 2 * mX)) / n, yOf(history[i])]);
-    }
-    const [lastX, lastY] = points[n];
+    const points = curvePoints(history, mX, W - 2 * mX, y0, yOf, pixel);
+    const [lastX, lastY] = points[points.length - 1];
     // The curve goes on top of the dot.
     shapes.push({
       kind: 'circle',
@@ -112,5 +159,5 @@ export function strategyChartShapes(strategy: StrategyChartInput, W: number, H: 
 
 /** The chart of `strategy` as a painter for `PXShapeCanvas`. */
 export function strategyChartPainter(strategy: StrategyChartInput): Painter {
-  return (w, h) => strategyChartShapes(strategy, w, h);
+  return (w, h, pixel) => strategyChartShapes(strategy, w, h, pixel);
 }

@@ -26,6 +26,6 @@ export function getPainterByMetric(
     case MetricType.deviation:
       return (w, h) => deviationShapes(odd, w, h);
     default:
-      return (w, h) => hitsShapes(odd, group, w, h);
+      return (w, h, pixel) => hitsShapes(odd, group, w, h, pixel);
   }
 }

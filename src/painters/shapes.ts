@@ -34,5 +34,8 @@ export function normalisedRect(x1: number, y1: number, x2: number, y2: number) {
   return { x: Math.min(x1, x2), y: Math.min(y1, y2), w: Math.abs(x2 - x1), h: Math.abs(y2 - y1) };
 }
 
-/** A painter turns a size into the shapes to draw. */
-export type Painter = (width: number, height: number) => readonly Shape[];
+/**
+ * A painter turns a size into the shapes to draw; `pixel` is the width of one device
+ * pixel in the same units, so detail finer than that can be drawn as one shape.
+ */
+export type Painter = (width: number, height: number, pixel?: number) => readonly Shape[];

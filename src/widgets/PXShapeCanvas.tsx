@@ -59,7 +59,7 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
         ctx.lineJoin = 'round';
         ctx.beginPath();
         ctx.moveTo(s.points[0][0], s.points[0][1]);
-        for (const [x, y] of s.points.slice(1)) ctx.lineTo(x, y);
+        for (let i = 1; i < s.points.length; i++) ctx.lineTo(s.points[i][0], s.points[i][1]);
         ctx.stroke();
         break;
       case 'label': {
@@ -107,7 +107,7 @@ export function PXShapeCanvas(props: { painter: Painter; signal?: unknown; label
     el.height = Math.round(size.h * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.w, size.h);
-    draw(ctx, painter(size.w, size.h));
+    draw(ctx, painter(size.w, size.h, 1 / ratio));
   }, [painter, signal, size]);
 
   return (
