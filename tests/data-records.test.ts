@@ -5,6 +5,7 @@ import { PXConfiguration } from '../src/data/PXConfiguration';
 import { dataEventText, pxDataEvents } from '../src/data/PXDataEvent';
 import { PXGame } from '../src/data/PXGame';
 import { throwFromJson } from '../src/data/PXThrowJson';
+import { encodeValue } from '../src/data/storeText';
 import { Views } from '../src/Views';
 import { round } from './support';
 
@@ -74,6 +75,53 @@ describe('PXGame', () => {
       /game 1: Game: "gameId" must be a string, not 7/,
     );
     expect(() => PXGame.listFromJson({})).toThrow(TypeError);
+  });
+});
+
+describe('the stored text of a game after each change', () => {
+  // What the file held before the text was kept from one round to the next.
+  const plainText = (g: PXGame) =>
+    JSON.stringify({
+      userId: g.userId,
+      gameId: g.gameId,
+      history: JSON.stringify(g.history.map((t) => t.toJson())),
+    });
+  const invalid = new PXThrow(-1, -1, -1);
+  const steps: [string, (h: PXThrow[], g: PXGame) => void][] = [
+    ['a round added', (h) => h.push(round(1, 2, 3))],
+    ['another', (h) => h.push(round(6, 6, 6))],
+    ['an invalid round added', (h) => h.push(invalid)],
+    ['the last undone', (h) => void h.pop()],
+    ['the first shifted out', (h) => void h.shift()],
+    ['rounds added in one go', (h) => h.push(round(2, 2, 1), invalid, round(4, 5, 6))],
+    ['a round in the middle replaced', (h) => (h[1] = round(3, 3, 3))],
+    ['the invalid round shifted out', (h) => h.splice(0, h.indexOf(invalid) + 1)],
+    ['the only rounds undone', (h) => void h.splice(1)],
+    ['the last round undone to empty', (h) => void h.pop()],
+    ['two rounds after an empty list', (h) => h.push(round(1, 1, 1), round(1, 1, 2))],
+    ['emptied', (h) => (h.length = 0)],
+    ['a new list', (_, g) => (g.history = [round(5, 5, 5), invalid])],
+    ['shifted to one', (h) => void h.shift()],
+  ];
+
+  it('equals a fresh encoding, step by step', () => {
+    const g = new PXGame('77');
+    g.userId = 'u"1';
+    for (const [what, step] of steps) {
+      step(g.history, g);
+      const json = g.toJson();
+      expect(encodeValue(json), what).toBe(plainText(g));
+      expect(JSON.stringify(json), what).toBe(plainText(g));
+      expect(encodeValue([json, { other: 1 }]), what).toBe(`[${plainText(g)},{"other":1}]`);
+    }
+  });
+
+  it('is kept with the object it was made for, which cannot change behind it', () => {
+    const g = new PXGame('5');
+    g.history.push(round(1, 2, 3));
+    const json = g.toJson();
+    expect(() => ((json as { gameId: string }).gameId = '6')).toThrow(TypeError);
+    expect(encodeValue({ ...json })).toBe(plainText(g));
   });
 });
 

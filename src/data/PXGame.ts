@@ -8,8 +8,9 @@ import {
   type JsonObject,
 } from './json';
 import { throwFromJson } from './PXThrowJson';
+import { withMemberTexts } from './storeText';
 
-// The JSON text of each shared outcome, made once: a long game is re-encoded on every round.
+// The JSON text of each shared outcome, made once.
 const roundTexts = outcomeTexts();
 
 function outcomeTexts(): string[] {
@@ -20,19 +21,77 @@ function outcomeTexts(): string[] {
   return texts;
 }
 
-function historyText(history: readonly PXThrow[]): string {
-  const parts = new Array<string>(history.length);
-  for (let i = 0; i < history.length; i++) {
-    const t = history[i];
-    parts[i] = t.index >= 0 ? roundTexts[t.index] : JSON.stringify(t.toJson());
+// The same texts as they appear inside the stored string member.
+const escapedRoundTexts = roundTexts.map(escaped);
+
+function escaped(text: string): string {
+  return JSON.stringify(text).slice(1, -1);
+}
+
+function roundText(t: PXThrow): string {
+  return t.index >= 0 ? roundTexts[t.index] : JSON.stringify(t.toJson());
+}
+
+function escapedRoundText(t: PXThrow): string {
+  return t.index >= 0 ? escapedRoundTexts[t.index] : escaped(roundText(t));
+}
+
+/** Whether `a` starts with the first `n` rounds of `b`, the very same objects. */
+function samePrefix(a: readonly PXThrow[], b: readonly PXThrow[], n: number, from = 0): boolean {
+  for (let i = 0; i < n; i++) if (a[i] !== b[i + from]) return false;
+  return true;
+}
+
+/**
+ * The history's text, plain and escaped, kept in step with the rounds: a round added at
+ * the end or taken from either end changes the texts at once, anything else encodes anew.
+ * Every call checks the rounds it encoded against the game's, so no change goes unseen.
+ */
+class HistoryText {
+  private rounds: PXThrow[] = [];
+  private plain = '';
+  private quoted = '';
+
+  update(history: readonly PXThrow[]): void {
+    const had = this.rounds;
+    const n = had.length;
+    const m = history.length;
+    if (m === n && samePrefix(history, had, n)) return;
+    if (m === n + 1 && samePrefix(history, had, n)) {
+      const t = history[n];
+      had.push(t);
+      this.plain = n === 0 ? roundText(t) : `${this.plain},${roundText(t)}`;
+      this.quoted = n === 0 ? escapedRoundText(t) : `${this.quoted},${escapedRoundText(t)}`;
+    } else if (m === n - 1 && m > 0 && samePrefix(history, had, m)) {
+      const t = had.pop()!;
+      this.plain = this.plain.slice(0, this.plain.length - roundText(t).length - 1);
+      this.quoted = this.quoted.slice(0, this.quoted.length - escapedRoundText(t).length - 1);
+    } else if (m === n - 1 && m > 0 && samePrefix(history, had, m, 1)) {
+      const t = had.shift()!;
+      this.plain = this.plain.slice(roundText(t).length + 1);
+      this.quoted = this.quoted.slice(escapedRoundText(t).length + 1);
+    } else {
+      this.rounds = history.slice();
+      this.plain = this.rounds.map(roundText).join(',');
+      this.quoted = this.rounds.map(escapedRoundText).join(',');
+    }
   }
-  return `[${parts.join(',')}]`;
+
+  get text(): string {
+    return `[${this.plain}]`;
+  }
+
+  /** `JSON.stringify(this.text)`. */
+  get quotedText(): string {
+    return `"[${this.quoted}]"`;
+  }
 }
 
 /** One game: its identifier and its rounds, oldest first. */
 export class PXGame extends PXDataObject {
   gameId: string;
   history: PXThrow[] = [];
+  private readonly historyText = new HistoryText();
 
   constructor(gameId?: string) {
     super();
@@ -41,11 +100,9 @@ export class PXGame extends PXDataObject {
 
   /** The rounds go in as a JSON text of their own, as the file has always held them. */
   override toJson(): JsonObject {
-    return {
-      userId: this.userId,
-      gameId: this.gameId,
-      history: historyText(this.history),
-    };
+    this.historyText.update(this.history);
+    const json = { userId: this.userId, gameId: this.gameId, history: this.historyText.text };
+    return withMemberTexts(json, { history: this.historyText.quotedText });
   }
 
   /** Reads every member before building the game, so a failure leaves no half-read game. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 /**
  * One member of the stored object. A member read from the file keeps its own
@@ -17,10 +17,47 @@ export class PXStorageDamagedError extends Error {
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
 
+// The JSON text of objects made for writing, so a long game is not encoded again every round.
+const knownTexts = new WeakMap<object, string>();
+
+/**
+ * Freezes `value` and records the JSON text it encodes to, taking the text of the named
+ * members as given (each must be what `JSON.stringify` gives for that member).
+ */
+export function withMemberTexts<T extends JsonObject>(
+  value: T,
+  texts: Partial<Record<keyof T & string, string>>,
+): T {
+  const parts: string[] = [];
+  for (const key of Object.keys(value)) {
+    const member = value[key];
+    // As JSON.stringify: a member without a value is left out.
+    if (member === undefined) continue;
+    const text = (texts as Record<string, string | undefined>)[key] ?? JSON.stringify(member);
+    parts.push(`${JSON.stringify(key)}:${text}`);
+  }
+  knownTexts.set(value, `{${parts.join(',')}}`);
+  return Object.freeze(value);
+}
+
+const isKnown = (v: JsonValue) => typeof v === 'object' && v !== null && knownTexts.has(v);
+
+/** `JSON.stringify(value)`, reusing the recorded text of objects at the top or in a top array. */
+export function encodeValue(value: JsonValue): string {
+  if (typeof value === 'object' && value !== null) {
+    const known = knownTexts.get(value);
+    if (known !== undefined) return known;
+    if (Array.isArray(value) && value.some(isKnown)) {
+      return `[${value.map((v) => knownTexts.get(v as object) ?? JSON.stringify(v)).join(',')}]`;
+    }
+  }
+  return JSON.stringify(value);
+}
+
 export function encodeStore(map: ReadonlyMap<string, StoreEntry>): Uint8Array<ArrayBuffer> {
   const parts: string[] = [];
   for (const [key, entry] of map) {
-    parts.push(`${JSON.stringify(key)}:${entry.raw ?? JSON.stringify(entry.value)}`);
+    parts.push(`${JSON.stringify(key)}:${entry.raw ?? encodeValue(entry.value)}`);
   }
   return encoder.encode(`{${parts.join(',')}}`);
 }
