@@ -11,6 +11,10 @@ export default defineConfig({
       // A new version waits for the player's go-ahead, so no pending write is cut off.
       registerType: 'prompt',
       injectRegister: false,
+      // Our own worker, so that any address inside the scope opens the app.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       includeAssets: [
         'favicon.svg',
         'icons/*.png',
@@ -36,14 +40,11 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,webmanifest}'],
         // Only hashed names skip the revision; the logo in public/assets/ would otherwise be
         // listed twice with different revisions, and Workbox refuses the whole precache.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/manual\.html$/, /imprint\.html$/],
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -70,3 +70,33 @@ test('after a first visit the app starts and opens its pages with the network cu
   await app.closeSettings();
   await expect(app.title).toHaveText(en.viewTitleHistory);
 });
+
+test('any address inside the app opens the app, online and offline', async ({
+  app,
+  page,
+  context,
+}) => {
+  await app.open();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await app.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  for (const offline of [false, true]) {
+    await context.setOffline(offline);
+    for (const [address, landing] of [
+      ['/some/deep/path', '/'],
+      ['/some/deep/path/', '/'],
+      ['/bookmarked/link?log', '/?log'],
+      ['/index.html', '/index.html'],
+    ]) {
+      await page.goto(address);
+      await expect(app.title, `${address}, offline: ${offline}`).toHaveText(en.viewTitleHistory);
+      const url = new URL(page.url());
+      expect(url.pathname + url.search).toBe(landing);
+    }
+  }
+});

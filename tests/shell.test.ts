@@ -3,6 +3,7 @@ import { encodeQueryParameters } from '../src/helpers/encodeQueryParameters';
 import { PXFormatters } from '../src/helpers/PXFormatters';
 import { PXResponsiveScale } from '../src/helpers/PXResponsiveScale';
 import { shouldAskForRating, supportMailUri } from '../src/MyHomePage';
+import { scopeRedirect } from '../src/platform/appScope';
 import { links } from '../src/platform/links';
 
 describe('screen-proportional sizes', () => {
@@ -56,5 +57,26 @@ describe('money text', () => {
     [150, '$150'],
   ])('%i reads %s', (amount, text) => {
     expect(PXFormatters.formatToUSD(amount)).toBe(text);
+  });
+});
+
+describe('addresses inside the app scope', () => {
+  it.each([
+    ['http://h/', 'http://h/', null],
+    ['http://h/index.html', 'http://h/', null],
+    ['http://h/?log', 'http://h/', null],
+    ['http://h/some/deep/path', 'http://h/', 'http://h/'],
+    ['http://h/some/deep/path/?log', 'http://h/', 'http://h/?log'],
+    ['http://h/manual', 'http://h/', 'http://h/'],
+    // Served from a sub-folder: its root opens the app, deeper addresses go to it.
+    ['http://h/apps/pexaro/', 'http://h/apps/pexaro/', null],
+    ['http://h/apps/pexaro/index.html?x=1', 'http://h/apps/pexaro/', null],
+    ['http://h/apps/pexaro/a/b', 'http://h/apps/pexaro/', 'http://h/apps/pexaro/'],
+    ['http://h/apps/pexaro/a/b?x=1#top', 'http://h/apps/pexaro/', 'http://h/apps/pexaro/?x=1'],
+    // Outside the scope the worker is never asked; nothing is redirected there.
+    ['http://h/apps/other', 'http://h/apps/pexaro/', null],
+    ['http://other/apps/pexaro/a', 'http://h/apps/pexaro/', null],
+  ])('%s in scope %s goes to %s', (address, scope, expected) => {
+    expect(scopeRedirect(address, scope)).toBe(expected);
   });
 });
