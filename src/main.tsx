@@ -8,6 +8,7 @@ import { PXSicBo } from './core/PXSicBo';
 import { attachConsoleLogIfWanted } from './platform/log';
 import { createSecureRandom } from './platform/secureRandom';
 import { PXDataHandler } from './data/PXDataHandler';
+import { keepRoundsOnceEntered } from './helpers/keepRounds';
 import { notices } from './helpers/noticeStore';
 import { loadCurrentLocalizations } from './l10n/loadLocalizations';
 import { prefetchLateParts } from './lateParts';
@@ -22,6 +23,13 @@ PXSicBo.init();
 PXDataHandler.notices.subscribe((n) => notices.push(n));
 // Not waited for: the home page shows the fresh game until the stored one is open.
 PXDataHandler.init().catch((e: unknown) => console.error(e));
+void keepRoundsOnceEntered({
+  persistence: services.persistence,
+  preferences: services.preferences,
+  roundCount: () => PXDataHandler.activeGame.history.length,
+  onChange: (listener) => PXDataHandler.eventHandler.subscribe(listener),
+  tell: (n) => notices.push(n),
+});
 lockPortrait();
 
 const launches = services.preferences.getInt(LAUNCH_COUNTER_KEY) ?? 0;

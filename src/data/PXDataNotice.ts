@@ -14,7 +14,9 @@ export type PXDataNotice =
   /** Another window of the app holds the data: this one saves nothing until it closes. */
   | { kind: 'otherWindowActive' }
   /** The other window closed: this one reloaded the stored rounds and saves from now on. */
-  | { kind: 'otherWindowClosed' };
+  | { kind: 'otherWindowClosed' }
+  /** The browser refused to keep the storage: it may clear the rounds when space runs low. */
+  | { kind: 'storageNotPersistent' };
 
 export type PXDataNoticeKind = PXDataNotice['kind'];
 

@@ -1,7 +1,8 @@
 import type { PXDataNotice } from '../data/PXDataNotice';
+import type { AppLocalizations } from '../l10n';
 
 /** What the message bar tells the player about a storage notice. */
-export function noticeText(n: PXDataNotice): string {
+export function noticeText(n: PXDataNotice, l: AppLocalizations): string {
   switch (n.kind) {
     case 'damagedFileKeptAside':
       return `The stored rounds could not be read (${n.reason}). The old file was kept as "${n.keptAs}" and a new game was started.`;
@@ -15,6 +16,8 @@ export function noticeText(n: PXDataNotice): string {
       return 'Pexaro is open in another window. This window saves nothing until that one is closed.';
     case 'otherWindowClosed':
       return 'The other window was closed. This window has loaded its rounds and saves again.';
+    case 'storageNotPersistent':
+      return l.noticeStorageNotPersistent;
   }
 }
 
@@ -26,6 +29,7 @@ export function noticeSeverity(n: PXDataNotice): 'error' | 'warning' | 'info' {
       return 'error';
     case 'storageUnavailable':
     case 'otherWindowActive':
+    case 'storageNotPersistent':
       return 'warning';
     case 'otherWindowClosed':
       return 'info';

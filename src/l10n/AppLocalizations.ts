@@ -49,6 +49,10 @@ export const localizationKeys = [
   'fairnessSums',
   'fairnessFigures',
   'fairnessLegend',
+  'noticeStorageNotPersistent',
+  'storagePersistent',
+  'storageNotPersistent',
+  'storagePersistenceUnknown',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];

@@ -2,9 +2,11 @@ import { Alert, Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { noticeSeverity, noticeText, notices } from '../helpers/noticeStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
 
 /** Tells the player what happened to the stored rounds; stays until dismissed. */
 export function PXNoticeBar() {
+  const l = useAppLocalizations();
   const notice = useSyncExternalStore(notices.subscribe, notices.current);
   return (
     <Snackbar
@@ -22,7 +24,7 @@ export function PXNoticeBar() {
           onClose={() => notices.dismiss()}
           sx={{ fontSize: 12 * PXResponsiveScale.textScale, width: '100%' }}
         >
-          {noticeText(notice)}
+          {noticeText(notice, l)}
         </Alert>
       )}
     </Snackbar>

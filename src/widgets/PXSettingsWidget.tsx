@@ -10,11 +10,14 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PXVariant } from '../core/PXVariant';
 import { PXConfiguration } from '../data/PXConfiguration';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import type { PXPersistence } from '../platform/storagePersistence';
+import { services } from '../services';
 import { colors } from '../theme';
 
 /**
@@ -31,8 +34,29 @@ export function submitVariant(chosen: PXVariant): void {
   }
 }
 
+const persistenceText = {
+  persistent: 'storagePersistent',
+  notPersistent: 'storageNotPersistent',
+  unknown: 'storagePersistenceUnknown',
+} as const satisfies Record<PXPersistence, string>;
+
+/** Whether the browser may clear the stored rounds; nothing shows until it has answered. */
+function usePersistence(): PXPersistence | undefined {
+  const [state, setState] = useState<PXPersistence>();
+  useEffect(() => {
+    let live = true;
+    void services.persistence.state().then((next) => live && setState(next));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}
+
 export function PXSettingsWidget(props: { onClose: () => void }) {
+  const l = useAppLocalizations();
   const s = PXResponsiveScale;
+  const persistence = usePersistence();
   const [chosenVariant, setChosenVariant] = useState(() => PXDataHandler.configuration.variant);
   const [stored, setStored] = useState(0);
   const text = { fontSize: 14 * s.textScale };
@@ -98,6 +122,11 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
             Submit
           </Button>
         </Box>
+        {persistence !== undefined && (
+          <Typography data-testid="persistence" sx={{ ...text, mt: 2 }}>
+            {l[persistenceText[persistence]]}
+          </Typography>
+        )}
       </Box>
       <Snackbar
         key={stored}

@@ -54,4 +54,10 @@ export const AppLocalizationsBg = defineCatalogue({
   fairnessSums: 'Суми',
   fairnessFigures: '{name}: χ² = {chi}, {df} ст. св., p\u00a0{p}',
   fairnessLegend: 'Стълбове: преброени · линия: очаквани',
+  noticeStorageNotPersistent:
+    'Браузърът може да изтрие запазените рундове, когато мястото не стига. Ако инсталирате Pexaro като приложение, това е по-малко вероятно.',
+  storagePersistent: 'Рундовете се пазят трайно: браузърът не ги изтрива, когато мястото не стига.',
+  storageNotPersistent:
+    'Рундовете не се пазят трайно: браузърът може да ги изтрие, когато мястото не стига. Ако инсталирате Pexaro като приложение, това е по-малко вероятно.',
+  storagePersistenceUnknown: 'Този браузър не съобщава дали пази рундовете трайно.',
 });

@@ -54,4 +54,10 @@ export const AppLocalizationsCs = defineCatalogue({
   fairnessSums: 'Součty',
   fairnessFigures: '{name}: χ² = {chi}, {df} st. v., p\u00a0{p}',
   fairnessLegend: 'Sloupce: napočítáno · čára: očekáváno',
+  noticeStorageNotPersistent:
+    'Prohlížeč může uložená kola smazat, když dochází místo. Pokud si Pexaro nainstalujete jako aplikaci, je to méně pravděpodobné.',
+  storagePersistent: 'Kola jsou uložena trvale: prohlížeč je nesmaže, když dochází místo.',
+  storageNotPersistent:
+    'Kola nejsou uložena trvale: prohlížeč je může smazat, když dochází místo. Pokud si Pexaro nainstalujete jako aplikaci, je to méně pravděpodobné.',
+  storagePersistenceUnknown: 'Tento prohlížeč neuvádí, zda kola ukládá trvale.',
 });

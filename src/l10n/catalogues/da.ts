@@ -53,4 +53,10 @@ export const AppLocalizationsDa = defineCatalogue({
   fairnessSums: 'Summer',
   fairnessFigures: '{name}: χ² = {chi}, {df} fg, p\u00a0{p}',
   fairnessLegend: 'Søjler: talt · linje: ventet',
+  noticeStorageNotPersistent:
+    'Browseren kan slette de gemte runder, når pladsen bliver knap. Hvis du installerer Pexaro som app, er det mindre sandsynligt.',
+  storagePersistent: 'Runderne gemmes varigt: browseren sletter dem ikke, når pladsen bliver knap.',
+  storageNotPersistent:
+    'Runderne gemmes ikke varigt: browseren kan slette dem, når pladsen bliver knap. Hvis du installerer Pexaro som app, er det mindre sandsynligt.',
+  storagePersistenceUnknown: 'Denne browser oplyser ikke, om den gemmer runderne varigt.',
 });

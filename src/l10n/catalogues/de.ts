@@ -53,4 +53,11 @@ export const AppLocalizationsDe = defineCatalogue({
   fairnessSums: 'Summen',
   fairnessFigures: '{name}: χ² = {chi}, {df} FG, p\u00a0{p}',
   fairnessLegend: 'Balken: gezählt · Linie: erwartet',
+  noticeStorageNotPersistent:
+    'Der Browser kann die gespeicherten Runden löschen, wenn der Speicherplatz knapp wird. Wenn Sie Pexaro als App installieren, wird das unwahrscheinlicher.',
+  storagePersistent:
+    'Die Runden werden dauerhaft gespeichert: Der Browser löscht sie nicht, wenn der Speicherplatz knapp wird.',
+  storageNotPersistent:
+    'Die Runden werden nicht dauerhaft gespeichert: Der Browser kann sie löschen, wenn der Speicherplatz knapp wird. Wenn Sie Pexaro als App installieren, wird das unwahrscheinlicher.',
+  storagePersistenceUnknown: 'Dieser Browser gibt nicht an, ob er die Runden dauerhaft speichert.',
 });

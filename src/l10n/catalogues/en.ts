@@ -53,4 +53,11 @@ export const AppLocalizationsEn = defineCatalogue({
   fairnessSums: 'Sums',
   fairnessFigures: '{name}: χ² = {chi}, {df} df, p\u00a0{p}',
   fairnessLegend: 'Bars: counted · line: expected',
+  noticeStorageNotPersistent:
+    'The browser may clear the stored rounds when space runs low. Installing Pexaro as an app makes that less likely.',
+  storagePersistent:
+    'The rounds are kept persistently: the browser does not clear them when space runs low.',
+  storageNotPersistent:
+    'The rounds are not kept persistently: the browser may clear them when space runs low. Installing Pexaro as an app makes that less likely.',
+  storagePersistenceUnknown: 'This browser does not say whether it keeps the rounds persistently.',
 });

@@ -53,4 +53,11 @@ export const AppLocalizationsEs = defineCatalogue({
   fairnessSums: 'Sumas',
   fairnessFigures: '{name}: χ² = {chi}, {df} gl, p\u00a0{p}',
   fairnessLegend: 'Barras: contadas · línea: esperadas',
+  noticeStorageNotPersistent:
+    'El navegador puede borrar las rondas guardadas cuando falte espacio. Instalar Pexaro como aplicación lo hace menos probable.',
+  storagePersistent:
+    'Las rondas se conservan de forma permanente: el navegador no las borra cuando falta espacio.',
+  storageNotPersistent:
+    'Las rondas no se conservan de forma permanente: el navegador puede borrarlas cuando falte espacio. Instalar Pexaro como aplicación lo hace menos probable.',
+  storagePersistenceUnknown: 'Este navegador no indica si conserva las rondas de forma permanente.',
 });

@@ -54,4 +54,11 @@ export const AppLocalizationsFi = defineCatalogue({
   fairnessSums: 'Summat',
   fairnessFigures: '{name}: χ² = {chi}, {df} va, p\u00a0{p}',
   fairnessLegend: 'Palkit: laskettu · viiva: odotettu',
+  noticeStorageNotPersistent:
+    'Selain voi poistaa tallennetut kierrokset, kun tila käy vähiin. Jos asennat Pexaron sovellukseksi, se on epätodennäköisempää.',
+  storagePersistent:
+    'Kierrokset säilytetään pysyvästi: selain ei poista niitä, kun tila käy vähiin.',
+  storageNotPersistent:
+    'Kierroksia ei säilytetä pysyvästi: selain voi poistaa ne, kun tila käy vähiin. Jos asennat Pexaron sovellukseksi, se on epätodennäköisempää.',
+  storagePersistenceUnknown: 'Tämä selain ei kerro, säilyttääkö se kierrokset pysyvästi.',
 });

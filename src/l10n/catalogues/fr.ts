@@ -54,4 +54,11 @@ export const AppLocalizationsFr = defineCatalogue({
   fairnessSums: 'Sommes',
   fairnessFigures: '{name} : χ² = {chi}, {df} ddl, p\u00a0{p}',
   fairnessLegend: 'Barres : comptées · ligne : attendues',
+  noticeStorageNotPersistent:
+    'Le navigateur peut effacer les manches enregistrées lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
+  storagePersistent:
+    'Les manches sont conservées durablement : le navigateur ne les efface pas lorsque l’espace vient à manquer.',
+  storageNotPersistent:
+    'Les manches ne sont pas conservées durablement : le navigateur peut les effacer lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
+  storagePersistenceUnknown: 'Ce navigateur n’indique pas s’il conserve les manches durablement.',
 });

@@ -54,4 +54,11 @@ export const AppLocalizationsHu = defineCatalogue({
   fairnessSums: 'Összegek',
   fairnessFigures: '{name}: χ² = {chi}, {df} sz. f., p\u00a0{p}',
   fairnessLegend: 'Oszlop: számolt · vonal: várt',
+  noticeStorageNotPersistent:
+    'A böngésző törölheti a mentett köröket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíti, ez kevésbé valószínű.',
+  storagePersistent:
+    'A körök tartósan meg vannak őrizve: a böngésző nem törli őket, ha kevés a hely.',
+  storageNotPersistent:
+    'A körök nincsenek tartósan megőrizve: a böngésző törölheti őket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíti, ez kevésbé valószínű.',
+  storagePersistenceUnknown: 'Ez a böngésző nem jelzi, hogy tartósan megőrzi-e a köröket.',
 });

@@ -53,4 +53,11 @@ export const AppLocalizationsIt = defineCatalogue({
   fairnessSums: 'Somme',
   fairnessFigures: '{name}: χ² = {chi}, {df} gdl, p\u00a0{p}',
   fairnessLegend: 'Barre: contate · linea: attese',
+  noticeStorageNotPersistent:
+    'Il browser può cancellare i round salvati quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
+  storagePersistent:
+    'I round sono conservati in modo permanente: il browser non li cancella quando lo spazio scarseggia.',
+  storageNotPersistent:
+    'I round non sono conservati in modo permanente: il browser può cancellarli quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
+  storagePersistenceUnknown: 'Questo browser non indica se conserva i round in modo permanente.',
 });

@@ -53,4 +53,11 @@ export const AppLocalizationsJa = defineCatalogue({
   fairnessSums: '合計',
   fairnessFigures: '{name}: χ² = {chi}, 自由度 {df}, p\u00a0{p}',
   fairnessLegend: '棒: 実数 · 線: 期待値',
+  noticeStorageNotPersistent:
+    '空き容量が少なくなると、ブラウザが保存済みのラウンドを削除することがあります。Pexaro をアプリとしてインストールすると、その可能性は低くなります。',
+  storagePersistent:
+    'ラウンドは永続的に保存されています。空き容量が少なくなっても、ブラウザが削除することはありません。',
+  storageNotPersistent:
+    'ラウンドは永続的には保存されていません。空き容量が少なくなると、ブラウザが削除することがあります。Pexaro をアプリとしてインストールすると、その可能性は低くなります。',
+  storagePersistenceUnknown: 'このブラウザは、ラウンドを永続的に保存するかどうかを示していません。',
 });

@@ -53,4 +53,10 @@ export const AppLocalizationsNb = defineCatalogue({
   fairnessSums: 'Summer',
   fairnessFigures: '{name}: χ² = {chi}, {df} fg, p\u00a0{p}',
   fairnessLegend: 'Søyler: telt · linje: ventet',
+  noticeStorageNotPersistent:
+    'Nettleseren kan slette de lagrede rundene når det blir lite plass. Installerer du Pexaro som app, er det mindre sannsynlig.',
+  storagePersistent: 'Rundene lagres varig: nettleseren sletter dem ikke når det blir lite plass.',
+  storageNotPersistent:
+    'Rundene lagres ikke varig: nettleseren kan slette dem når det blir lite plass. Installerer du Pexaro som app, er det mindre sannsynlig.',
+  storagePersistenceUnknown: 'Denne nettleseren sier ikke om den lagrer rundene varig.',
 });

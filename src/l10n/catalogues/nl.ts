@@ -53,4 +53,11 @@ export const AppLocalizationsNl = defineCatalogue({
   fairnessSums: 'Sommen',
   fairnessFigures: '{name}: χ² = {chi}, {df} vg, p\u00a0{p}',
   fairnessLegend: 'Staven: geteld · lijn: verwacht',
+  noticeStorageNotPersistent:
+    'De browser kan de opgeslagen rondes wissen als de ruimte opraakt. Als je Pexaro als app installeert, wordt dat minder waarschijnlijk.',
+  storagePersistent:
+    'De rondes worden blijvend bewaard: de browser wist ze niet als de ruimte opraakt.',
+  storageNotPersistent:
+    'De rondes worden niet blijvend bewaard: de browser kan ze wissen als de ruimte opraakt. Als je Pexaro als app installeert, wordt dat minder waarschijnlijk.',
+  storagePersistenceUnknown: 'Deze browser geeft niet aan of hij de rondes blijvend bewaart.',
 });

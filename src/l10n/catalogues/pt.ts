@@ -54,4 +54,11 @@ export const AppLocalizationsPt = defineCatalogue({
   fairnessSums: 'Somas',
   fairnessFigures: '{name}: χ² = {chi}, {df} gl, p\u00a0{p}',
   fairnessLegend: 'Barras: contadas · linha: esperadas',
+  noticeStorageNotPersistent:
+    'O navegador pode apagar as rodadas guardadas quando faltar espaço. Instalar o Pexaro como aplicação torna isso menos provável.',
+  storagePersistent:
+    'As rodadas são guardadas de forma permanente: o navegador não as apaga quando falta espaço.',
+  storageNotPersistent:
+    'As rodadas não são guardadas de forma permanente: o navegador pode apagá-las quando faltar espaço. Instalar o Pexaro como aplicação torna isso menos provável.',
+  storagePersistenceUnknown: 'Este navegador não indica se guarda as rodadas de forma permanente.',
 });

@@ -54,4 +54,11 @@ export const AppLocalizationsRu = defineCatalogue({
   fairnessSums: 'Суммы',
   fairnessFigures: '{name}: χ² = {chi}, {df} ст. св., p\u00a0{p}',
   fairnessLegend: 'Столбцы: подсчитано · линия: ожидается',
+  noticeStorageNotPersistent:
+    'Браузер может удалить сохранённые раунды, когда места станет мало. Если установить Pexaro как приложение, это менее вероятно.',
+  storagePersistent:
+    'Раунды хранятся постоянно: браузер не удаляет их, когда места становится мало.',
+  storageNotPersistent:
+    'Раунды не хранятся постоянно: браузер может удалить их, когда места станет мало. Если установить Pexaro как приложение, это менее вероятно.',
+  storagePersistenceUnknown: 'Этот браузер не сообщает, хранит ли он раунды постоянно.',
 });

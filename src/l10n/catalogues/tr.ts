@@ -54,4 +54,11 @@ export const AppLocalizationsTr = defineCatalogue({
   fairnessSums: 'Toplamlar',
   fairnessFigures: '{name}: χ² = {chi}, {df} sd, p\u00a0{p}',
   fairnessLegend: 'Çubuk: sayılan · çizgi: beklenen',
+  noticeStorageNotPersistent:
+    "Tarayıcı, yer azaldığında kayıtlı turları silebilir. Pexaro'yu uygulama olarak yüklerseniz bu daha az olasıdır.",
+  storagePersistent: 'Turlar kalıcı olarak saklanıyor: tarayıcı yer azaldığında onları silmez.',
+  storageNotPersistent:
+    "Turlar kalıcı olarak saklanmıyor: tarayıcı yer azaldığında onları silebilir. Pexaro'yu uygulama olarak yüklerseniz bu daha az olasıdır.",
+  storagePersistenceUnknown:
+    'Bu tarayıcı, turları kalıcı olarak saklayıp saklamadığını bildirmiyor.',
 });

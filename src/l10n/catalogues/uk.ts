@@ -54,4 +54,10 @@ export const AppLocalizationsUk = defineCatalogue({
   fairnessSums: 'Суми',
   fairnessFigures: '{name}: χ² = {chi}, {df} ст. св., p\u00a0{p}',
   fairnessLegend: 'Стовпці: пораховано · лінія: очікувано',
+  noticeStorageNotPersistent:
+    'Браузер може видалити збережені раунди, коли бракуватиме місця. Якщо встановити Pexaro як застосунок, це менш імовірно.',
+  storagePersistent: 'Раунди зберігаються постійно: браузер не видаляє їх, коли бракує місця.',
+  storageNotPersistent:
+    'Раунди не зберігаються постійно: браузер може видалити їх, коли бракуватиме місця. Якщо встановити Pexaro як застосунок, це менш імовірно.',
+  storagePersistenceUnknown: 'Цей браузер не повідомляє, чи зберігає він раунди постійно.',
 });

@@ -54,4 +54,10 @@ export const AppLocalizationsZh = defineCatalogue({
   fairnessSums: '点数和',
   fairnessFigures: '{name}: χ² = {chi}, 自由度 {df}, p\u00a0{p}',
   fairnessLegend: '柱：实际 · 线：期望',
+  noticeStorageNotPersistent:
+    '存储空间不足时，浏览器可能会清除已保存的局数。将 Pexaro 安装为应用可降低这种可能。',
+  storagePersistent: '局数已持久保存：存储空间不足时，浏览器不会清除它们。',
+  storageNotPersistent:
+    '局数未持久保存：存储空间不足时，浏览器可能会清除它们。将 Pexaro 安装为应用可降低这种可能。',
+  storagePersistenceUnknown: '此浏览器未说明是否会持久保存局数。',
 });
