@@ -23,7 +23,7 @@ test.describe('keeping the rounds', () => {
 });
 
 test.describe('a browser that refuses to keep the rounds', () => {
-  test.use({ locale: 'de-DE' });
+  test.use({ locale: 'de-DE', toldStorageMayBeCleared: false });
 
   test('tells the player once, in their language, and the settings say so', async ({
     table,

@@ -209,8 +209,26 @@ export function tabViews(l: AppLocalizations): [TabName, string, string][] {
 /**
  * Every test gets the app's page object, with the opened-URI recorder in place
  * before the app loads, and fails if anything was requested from another host.
+ *
+ * The test browser never keeps storage persistently; unless a test is about
+ * that, its player has already been told, so the notice does not cover the page.
  */
-export const test = base.extend<{ app: PexaroApp; foreignRequests: string[] }>({
+export const test = base.extend<{
+  app: PexaroApp;
+  foreignRequests: string[];
+  toldStorageMayBeCleared: boolean;
+  quietPersistence: void;
+}>({
+  toldStorageMayBeCleared: [true, { option: true }],
+  quietPersistence: [
+    async ({ context, toldStorageMayBeCleared }, provide) => {
+      if (toldStorageMayBeCleared) {
+        await context.addInitScript(() => localStorage.setItem('persistenceRefusalTold', '1'));
+      }
+      await provide();
+    },
+    { auto: true },
+  ],
   foreignRequests: [
     async ({ context }, provide) => {
       const foreign = watchForeignRequests(context);
