@@ -83,7 +83,8 @@ function storedRounds(dir: string): number {
   const path = join(dir, STORAGE_FILE);
   if (!existsSync(path)) return 0;
   const text = readFileSync(path, 'utf8');
-  if (text === '{}') return 0;
+  // Killed between creating the file and its first write: an empty file stands for {}.
+  if (text === '' || text === '{}') return 0;
   const state = JSON.parse(text) as { games?: unknown; configuration?: unknown };
   const games = PXGame.listFromJson(state.games ?? []);
   if (state.configuration === undefined) {
