@@ -96,6 +96,40 @@ describe('details page', () => {
     ]);
   });
 
+  it('adds the longest absence, the current one against the usual gap, and sigma from chance', async () => {
+    // Triple One: hit in round 2, then missed 8 times; the usual gap is 216 rounds.
+    const rounds = [
+      round(1, 2, 3),
+      round(1, 1, 1),
+      ...Array.from({ length: 8 }, () => round(6, 5, 4)),
+    ];
+    await act(async () => {
+      for (const r of rounds) {
+        void PXDataHandler.addThrow(r);
+        PXSicBo.evaluateThrow(r);
+      }
+      await PXDataHandler.whenSaved();
+    });
+    const odd = oddByName('Triple One');
+    page(strategyOn(odd, rounds), () => {}, AppLocalizationsDe);
+    expect(item('item-longest-absence')).toEqual(['Längstes Ausbleiben', '8']);
+    // 8 / 216 of the usual gap.
+    expect(item('item-current-absence')).toEqual([
+      'Aktuelles Ausbleiben',
+      '8 · 0,037× der übliche Abstand',
+    ]);
+    const z = (1 - 10 / 216) / Math.sqrt((10 / 216) * (215 / 216));
+    expect(item('item-z-score')).toEqual([
+      'σ vom Zufall',
+      `+${z.toFixed(1).replace('.', ',')}σ (Treffer: 1, erwartet: 0)`,
+    ]);
+    cleanup();
+    page(strategyOn(PXSicBo.big, rounds));
+    // Big missed the first two rounds, then won every one.
+    expect(item('item-longest-absence')).toEqual(['Longest absence', '2']);
+    expect(item('item-current-absence')).toEqual(['Current absence', '0 · 0× the usual gap']);
+  });
+
   it('groups thousands in money amounts', () => {
     const rounds = Array.from({ length: 1234 }, () => round(1, 2, 3));
     page(strategyOn(PXSicBo.big, rounds));

@@ -162,7 +162,13 @@ describe('ranking list', () => {
       return texts;
     };
     expect(await offered('group')).toEqual(PXSicBo.oddCollections.map((g) => g.name));
-    expect(await offered('metric')).toEqual(['Hits', 'Balance', 'Absence', 'Deviation']);
+    expect(await offered('metric')).toEqual([
+      'Hits',
+      'Balance',
+      'Absence',
+      'Deviation',
+      'σ from chance',
+    ]);
     expect(await offered('sorting')).toEqual(['No Sorting', 'Descending', 'Ascending']);
   });
 
@@ -212,6 +218,7 @@ describe('ranking list', () => {
     ['Balance', (o: PXOdd) => o.balance],
     ['Absence', (o: PXOdd) => o.absence],
     ['Deviation', (o: PXOdd) => o.balance],
+    ['σ from chance', (o: PXOdd) => o.zScore()],
   ])('sorts the whole board by %s, descending and ascending', async (metric, value) => {
     const { user } = renderTab();
     await enter(...sumRounds, [3, 4, 5], [1, 6, 6]);
@@ -243,6 +250,31 @@ describe('ranking list', () => {
     },
   );
 
+  it("writes each row's figure beside its bar, for every metric", async () => {
+    const { user } = renderTab();
+    // Small wins twice in four rounds: n = 4, p = 105/216.
+    await enter([1, 2, 3], [6, 6, 5], [1, 1, 2], [6, 5, 4]);
+    const figure = (name: string) => within(row(name)).getByTestId('ranking-figure').textContent;
+    const p = 105 / 216;
+    const z = (2 - 4 * p) / Math.sqrt(4 * p * (1 - p));
+    const sign = (x: number) => (x > 0 ? '+' : '') + x.toFixed(1);
+    for (const [metric, small, big] of [
+      ['Hits', '2', '2'],
+      ['Balance', '$0', '$0'],
+      ['Absence', '1', '0'],
+      // With a constant payout the balance deviates exactly as the hits do.
+      ['Deviation', `${sign(z)}σ`, `${sign(z)}σ`],
+      ['σ from chance', `${sign(z)}σ`, `${sign(z)}σ`],
+    ]) {
+      await choose(user, 'metric', metric);
+      expect([figure('Small'), figure('Big')]).toEqual([small, big]);
+    }
+    await enter([1, 1, 1]);
+    // A triple loses for both; Small now has 2 hits in 5 rounds.
+    const z5 = (2 - 5 * p) / Math.sqrt(5 * p * (1 - p));
+    expect(figure('Small')).toBe(`${sign(z5)}σ`);
+  });
+
   it('without sorting keeps the group order whatever the metric', async () => {
     const { user } = renderTab();
     await enter(...sumRounds);
@@ -253,6 +285,7 @@ describe('ranking list', () => {
       ['Absence', 'absence'],
       ['Deviation', 'deviation'],
       ['Hits', 'hits'],
+      ['σ from chance', 'zScore'],
     ]) {
       await choose(user, 'metric', label);
       expect(names()).toEqual(order);

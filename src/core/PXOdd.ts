@@ -164,6 +164,21 @@ export class PXOdd extends PXThrowSet {
     return this.countToProfit(this.expectation() + k * this.sigma());
   }
 
+  /** Hits against chance in standard deviations: (hits − expectation) / sigma; 0 before any round. */
+  zScore(): number {
+    const sigma = this.sigma();
+    return sigma > 0 ? (this.hits - this.expectation()) / sigma : 0;
+  }
+
+  /**
+   * The balance against the expected balance, in standard deviations of the balance
+   * (one more hit moves it by the payout plus the lost stake); 0 before any round.
+   */
+  balanceDeviation(): number {
+    const spread = this.sigma() * (this.meanPayout() + 1);
+    return spread > 0 ? (this.balance - this.expectedProfit()) / spread : 0;
+  }
+
   static compareOdds(lhs: PXOdd, rhs: PXOdd, sorting: SortingType, metric: MetricType): number {
     const l = metricValue(lhs, metric);
     const r = metricValue(rhs, metric);
@@ -186,5 +201,7 @@ function metricValue(odd: PXOdd, metric: MetricType): number {
     case MetricType.balance:
     case MetricType.deviation:
       return odd.balance;
+    case MetricType.zScore:
+      return odd.zScore();
   }
 }

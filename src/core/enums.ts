@@ -20,6 +20,7 @@ export const MetricType = {
   balance: 'balance',
   absence: 'absence',
   deviation: 'deviation',
+  zScore: 'zScore',
 } as const;
 export type MetricType = (typeof MetricType)[keyof typeof MetricType];
 export const metricTypes: readonly MetricType[] = Object.values(MetricType);

@@ -32,6 +32,17 @@ export class PXFormatters {
     return numberFormat(l, { maximumFractionDigits: digits }).format(x);
   }
 
+  /** Standard deviations with their sign, "+1.3σ", in the player's locale. */
+  static formatSigma(l: AppLocalizations, z: number): string {
+    return `${numberFormat(l, { maximumFractionDigits: 1, minimumFractionDigits: 1, signDisplay: 'exceptZero' }).format(z)}σ`;
+  }
+
+  /** A ratio such as "3.2" or, below one, "0.037", so a short absence does not read as none. */
+  static formatRatio(l: AppLocalizations, x: number): string {
+    if (x >= 1 || x === 0) return PXFormatters.formatDecimal(l, x, 1);
+    return numberFormat(l, { maximumSignificantDigits: 2 }).format(x);
+  }
+
   /** A p-value as a relation, "= 0.42" or "< 0.001", kept on one line with the "p" before it. */
   static formatPValue(l: AppLocalizations, p: number): string {
     if (p < 0.001) return `<\u00a0${PXFormatters.formatDecimal(l, 0.001, 3)}`;

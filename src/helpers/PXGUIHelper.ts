@@ -1,6 +1,7 @@
 import { AnalyticsType, MetricType, SortingType, TableItemMode } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { AppLocalizations } from '../l10n';
+import { PXFormatters } from './PXFormatters';
 
 /**
  * part × 100 / whole rounded to the nearest integer, halves away from zero, in
@@ -97,6 +98,24 @@ export class PXGUIHelper {
         return l.metricAbsence;
       case MetricType.deviation:
         return l.metricDeviation;
+      case MetricType.zScore:
+        return l.metricZScore;
+    }
+  }
+
+  /** The figure a ranking row writes beside its bar. */
+  static getMetricFigure(l: AppLocalizations, odd: PXOdd, metric: MetricType): string {
+    switch (metric) {
+      case MetricType.hits:
+        return String(odd.hits);
+      case MetricType.absence:
+        return String(odd.absence);
+      case MetricType.balance:
+        return PXFormatters.formatToUSD(odd.balance);
+      case MetricType.deviation:
+        return PXFormatters.formatSigma(l, odd.balanceDeviation());
+      case MetricType.zScore:
+        return PXFormatters.formatSigma(l, odd.zScore());
     }
   }
 

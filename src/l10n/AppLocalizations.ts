@@ -53,6 +53,11 @@ export const localizationKeys = [
   'storagePersistent',
   'storageNotPersistent',
   'storagePersistenceUnknown',
+  'metricZScore',
+  'detailsLongestAbsence',
+  'detailsCurrentAbsence',
+  'detailsGapRatio',
+  'detailsZValue',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];

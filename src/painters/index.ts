@@ -5,9 +5,10 @@ import { absenceShapes } from './PXAbsencePainter';
 import { balanceShapes } from './PXBalancePainter';
 import { deviationShapes } from './PXDeviationPainter';
 import { hitsShapes } from './PXHitsPainter';
+import { zScoreShapes } from './PXZScorePainter';
 import type { Painter } from './shapes';
 
-export { absenceShapes, balanceShapes, deviationShapes, hitsShapes };
+export { absenceShapes, balanceShapes, deviationShapes, hitsShapes, zScoreShapes };
 
 /**
  * The bar of a ranking row. Statistics are read when it paints, so a repaint
@@ -25,6 +26,8 @@ export function getPainterByMetric(
       return (w, h) => absenceShapes(odd, group, w, h);
     case MetricType.deviation:
       return (w, h) => deviationShapes(odd, w, h);
+    case MetricType.zScore:
+      return (w, h) => zScoreShapes(odd, w, h);
     default:
       return (w, h, pixel) => hitsShapes(odd, group, w, h, pixel);
   }

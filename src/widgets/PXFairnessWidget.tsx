@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { fairnessOf, type ChiSquareResult, type FairnessReport } from '../core/PXFairness';
 import { PXDataHandler } from '../data/PXDataHandler';
-import { fillText } from '../helpers/fillText';
+import { fill } from '../l10n';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { useAppLocalizations } from '../helpers/localizations';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -15,18 +15,18 @@ export function verdictText(l: AppLocalizations, report: FairnessReport): string
   const p = (r: ChiSquareResult | null) => PXFormatters.formatPValue(l, r?.pValue ?? 1);
   switch (report.verdict) {
     case 'tooFewRounds':
-      return fillText(l.fairnessTooFew, { n: report.roundsNeeded });
+      return fill(l.fairnessTooFew, { n: report.roundsNeeded });
     case 'facesDiffer':
-      return fillText(l.fairnessFacesDiffer, { p: p(report.faces) });
+      return fill(l.fairnessFacesDiffer, { p: p(report.faces) });
     case 'sumsDiffer':
-      return fillText(l.fairnessSumsDiffer, { p: p(report.sums) });
+      return fill(l.fairnessSumsDiffer, { p: p(report.sums) });
     case 'noSign':
-      return fillText(l.fairnessNoSign, { p: p(report.faces) });
+      return fill(l.fairnessNoSign, { p: p(report.faces) });
   }
 }
 
 function figuresText(l: AppLocalizations, name: string, r: ChiSquareResult): string {
-  return fillText(l.fairnessFigures, {
+  return fill(l.fairnessFigures, {
     name,
     chi: PXFormatters.formatDecimal(l, r.statistic, 2),
     df: r.degreesOfFreedom,

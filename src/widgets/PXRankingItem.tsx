@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import type { MetricType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
+import { PXGUIHelper } from '../helpers/PXGUIHelper';
+import { useAppLocalizations } from '../helpers/localizations';
 import { getPainterByMetric } from '../painters';
 import { PXShapeCanvas } from './PXShapeCanvas';
 
@@ -20,6 +22,7 @@ export interface PXRankingItemProps {
 
 /** One ranking row: the option's name and a small drawing of the chosen metric. */
 export function PXRankingItem({ odd, oddCollection, metric, repaint, onTap }: PXRankingItemProps) {
+  const l = useAppLocalizations();
   const painter = useMemo(
     () => getPainterByMetric(metric, odd, oddCollection),
     [metric, odd, oddCollection],
@@ -45,8 +48,23 @@ export function PXRankingItem({ odd, oddCollection, metric, repaint, onTap }: PX
       >
         {odd.name}
       </Typography>
-      <Box sx={{ flex: 6, minWidth: 0, height: BAR_HEIGHT }}>
-        <PXShapeCanvas painter={painter} signal={repaint} label={`${odd.name} ${metric}`} />
+      <Box sx={{ flex: 6, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0, height: BAR_HEIGHT }}>
+          <PXShapeCanvas painter={painter} signal={repaint} label={`${odd.name} ${metric}`} />
+        </Box>
+        <Typography
+          data-testid="ranking-figure"
+          variant="body2"
+          sx={{
+            flexShrink: 0,
+            minWidth: '4.5em',
+            textAlign: 'right',
+            whiteSpace: 'nowrap',
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {PXGUIHelper.getMetricFigure(l, odd, metric)}
+        </Typography>
       </Box>
     </ButtonBase>
   );

@@ -6,6 +6,7 @@ import type { PXOdd } from '../core/PXOdd';
 import type { PXVariant } from '../core/PXVariant';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { fill, type AppLocalizations } from '../l10n';
+import { longestAbsence } from '../core/PXOddFigures';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
@@ -94,7 +95,8 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
   const painter = useMemo(() => strategyChartPainter(strategy), [strategy]);
   const s = PXResponsiveScale;
   const money = PXFormatters.formatToUSD;
-  const covered = strategy.odd.throws;
+  const odd = strategy.odd;
+  const covered = odd.throws;
   const variant = PXDataHandler.configuration.variant;
 
   return (
@@ -142,6 +144,21 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         </Item>
         <Item testId="item-min-balance" title={l.strategyMinBalance}>
           {money(strategy.minBalance)}
+        </Item>
+        <Item testId="item-longest-absence" title={l.detailsLongestAbsence}>
+          {String(longestAbsence(odd, PXDataHandler.viewOnHistory()))}
+        </Item>
+        <Item testId="item-current-absence" title={l.detailsCurrentAbsence}>
+          {`${odd.absence} · ${fill(l.detailsGapRatio, {
+            x: PXFormatters.formatRatio(l, odd.absence * odd.probability),
+          })}`}
+        </Item>
+        <Item testId="item-z-score" title={l.metricZScore}>
+          {fill(l.detailsZValue, {
+            z: PXFormatters.formatSigma(l, odd.zScore()),
+            hits: odd.hits,
+            expected: PXFormatters.formatDecimal(l, odd.expectation(), 1),
+          })}
         </Item>
         <Item testId="item-probability" title={l.strategyProbability}>
           {String(covered.length / OUTCOMES)}

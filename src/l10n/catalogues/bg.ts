@@ -60,4 +60,9 @@ export const AppLocalizationsBg = defineCatalogue({
   storageNotPersistent:
     'Рундовете не се пазят трайно: браузърът може да ги изтрие, когато мястото не стига. Ако инсталирате Pexaro като приложение, това е по-малко вероятно.',
   storagePersistenceUnknown: 'Този браузър не съобщава дали пази рундовете трайно.',
+  metricZScore: 'σ от случайността',
+  detailsLongestAbsence: 'Най-дълго отсъствие',
+  detailsCurrentAbsence: 'Текущо отсъствие',
+  detailsGapRatio: '{x}× обичайния интервал',
+  detailsZValue: '{z} (попадения: {hits}, очаквани: {expected})',
 });

@@ -60,4 +60,9 @@ export const AppLocalizationsCs = defineCatalogue({
   storageNotPersistent:
     'Kola nejsou uložena trvale: prohlížeč je může smazat, když dochází místo. Pokud si Pexaro nainstalujete jako aplikaci, je to méně pravděpodobné.',
   storagePersistenceUnknown: 'Tento prohlížeč neuvádí, zda kola ukládá trvale.',
+  metricZScore: 'σ od náhody',
+  detailsLongestAbsence: 'Nejdelší absence',
+  detailsCurrentAbsence: 'Současná absence',
+  detailsGapRatio: '{x}× obvyklý odstup',
+  detailsZValue: '{z} (zásahy: {hits}, očekáváno: {expected})',
 });

@@ -59,4 +59,9 @@ export const AppLocalizationsDa = defineCatalogue({
   storageNotPersistent:
     'Runderne gemmes ikke varigt: browseren kan slette dem, når pladsen bliver knap. Hvis du installerer Pexaro som app, er det mindre sandsynligt.',
   storagePersistenceUnknown: 'Denne browser oplyser ikke, om den gemmer runderne varigt.',
+  metricZScore: 'σ fra tilfældet',
+  detailsLongestAbsence: 'Længste fravær',
+  detailsCurrentAbsence: 'Nuværende fravær',
+  detailsGapRatio: '{x}× det sædvanlige mellemrum',
+  detailsZValue: '{z} (træf: {hits}, ventet: {expected})',
 });

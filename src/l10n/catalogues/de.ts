@@ -60,4 +60,9 @@ export const AppLocalizationsDe = defineCatalogue({
   storageNotPersistent:
     'Die Runden werden nicht dauerhaft gespeichert: Der Browser kann sie löschen, wenn der Speicherplatz knapp wird. Wenn Sie Pexaro als App installieren, wird das unwahrscheinlicher.',
   storagePersistenceUnknown: 'Dieser Browser gibt nicht an, ob er die Runden dauerhaft speichert.',
+  metricZScore: 'σ vom Zufall',
+  detailsLongestAbsence: 'Längstes Ausbleiben',
+  detailsCurrentAbsence: 'Aktuelles Ausbleiben',
+  detailsGapRatio: '{x}× der übliche Abstand',
+  detailsZValue: '{z} (Treffer: {hits}, erwartet: {expected})',
 });

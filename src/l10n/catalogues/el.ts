@@ -62,4 +62,9 @@ export const AppLocalizationsEl = defineCatalogue({
   storageNotPersistent:
     'Οι γύροι δεν φυλάσσονται μόνιμα: ο περιηγητής μπορεί να τους διαγράψει όταν ο χώρος λιγοστεύει. Αν εγκαταστήσετε το Pexaro ως εφαρμογή, αυτό είναι λιγότερο πιθανό.',
   storagePersistenceUnknown: 'Αυτός ο περιηγητής δεν λέει αν φυλάσσει τους γύρους μόνιμα.',
+  metricZScore: 'σ από την τύχη',
+  detailsLongestAbsence: 'Μεγαλύτερη απουσία',
+  detailsCurrentAbsence: 'Τρέχουσα απουσία',
+  detailsGapRatio: '{x}× το συνηθισμένο διάστημα',
+  detailsZValue: '{z} (επιτυχίες: {hits}, αναμενόμενες: {expected})',
 });

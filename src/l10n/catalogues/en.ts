@@ -60,4 +60,9 @@ export const AppLocalizationsEn = defineCatalogue({
   storageNotPersistent:
     'The rounds are not kept persistently: the browser may clear them when space runs low. Installing Pexaro as an app makes that less likely.',
   storagePersistenceUnknown: 'This browser does not say whether it keeps the rounds persistently.',
+  metricZScore: 'σ from chance',
+  detailsLongestAbsence: 'Longest absence',
+  detailsCurrentAbsence: 'Current absence',
+  detailsGapRatio: '{x}× the usual gap',
+  detailsZValue: '{z} (hits: {hits}, expected: {expected})',
 });

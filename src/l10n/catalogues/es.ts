@@ -60,4 +60,9 @@ export const AppLocalizationsEs = defineCatalogue({
   storageNotPersistent:
     'Las rondas no se conservan de forma permanente: el navegador puede borrarlas cuando falte espacio. Instalar Pexaro como aplicación lo hace menos probable.',
   storagePersistenceUnknown: 'Este navegador no indica si conserva las rondas de forma permanente.',
+  metricZScore: 'σ del azar',
+  detailsLongestAbsence: 'Ausencia más larga',
+  detailsCurrentAbsence: 'Ausencia actual',
+  detailsGapRatio: '{x}× el intervalo habitual',
+  detailsZValue: '{z} (aciertos: {hits}, esperados: {expected})',
 });

@@ -61,4 +61,9 @@ export const AppLocalizationsFi = defineCatalogue({
   storageNotPersistent:
     'Kierroksia ei säilytetä pysyvästi: selain voi poistaa ne, kun tila käy vähiin. Jos asennat Pexaron sovellukseksi, se on epätodennäköisempää.',
   storagePersistenceUnknown: 'Tämä selain ei kerro, säilyttääkö se kierrokset pysyvästi.',
+  metricZScore: 'σ sattumasta',
+  detailsLongestAbsence: 'Pisin poissaolo',
+  detailsCurrentAbsence: 'Nykyinen poissaolo',
+  detailsGapRatio: '{x}× tavallinen väli',
+  detailsZValue: '{z} (osumat: {hits}, odotettu: {expected})',
 });

@@ -61,4 +61,9 @@ export const AppLocalizationsFr = defineCatalogue({
   storageNotPersistent:
     'Les manches ne sont pas conservées durablement : le navigateur peut les effacer lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
   storagePersistenceUnknown: 'Ce navigateur n’indique pas s’il conserve les manches durablement.',
+  metricZScore: 'σ du hasard',
+  detailsLongestAbsence: 'Plus longue absence',
+  detailsCurrentAbsence: 'Absence actuelle',
+  detailsGapRatio: '{x}× l’écart habituel',
+  detailsZValue: '{z} (sorties : {hits}, attendues : {expected})',
 });

@@ -61,4 +61,9 @@ export const AppLocalizationsHu = defineCatalogue({
   storageNotPersistent:
     'A körök nincsenek tartósan megőrizve: a böngésző törölheti őket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíti, ez kevésbé valószínű.',
   storagePersistenceUnknown: 'Ez a böngésző nem jelzi, hogy tartósan megőrzi-e a köröket.',
+  metricZScore: 'σ a véletlentől',
+  detailsLongestAbsence: 'Leghosszabb kimaradás',
+  detailsCurrentAbsence: 'Jelenlegi kimaradás',
+  detailsGapRatio: 'a szokásos szünet {x}-szerese',
+  detailsZValue: '{z} (találat: {hits}, várt: {expected})',
 });

@@ -60,4 +60,9 @@ export const AppLocalizationsIt = defineCatalogue({
   storageNotPersistent:
     'I round non sono conservati in modo permanente: il browser può cancellarli quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
   storagePersistenceUnknown: 'Questo browser non indica se conserva i round in modo permanente.',
+  metricZScore: 'σ dal caso',
+  detailsLongestAbsence: 'Ritardo più lungo',
+  detailsCurrentAbsence: 'Ritardo attuale',
+  detailsGapRatio: '{x}× l’intervallo abituale',
+  detailsZValue: '{z} (uscite: {hits}, attese: {expected})',
 });

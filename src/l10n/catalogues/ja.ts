@@ -60,4 +60,9 @@ export const AppLocalizationsJa = defineCatalogue({
   storageNotPersistent:
     'ラウンドは永続的には保存されていません。空き容量が少なくなると、ブラウザが削除することがあります。Pexaro をアプリとしてインストールすると、その可能性は低くなります。',
   storagePersistenceUnknown: 'このブラウザは、ラウンドを永続的に保存するかどうかを示していません。',
+  metricZScore: '偶然からのσ',
+  detailsLongestAbsence: '最長未出現',
+  detailsCurrentAbsence: '現在の未出現',
+  detailsGapRatio: '通常の間隔の {x} 倍',
+  detailsZValue: '{z}（的中: {hits}、期待値: {expected}）',
 });

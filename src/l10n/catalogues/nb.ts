@@ -59,4 +59,9 @@ export const AppLocalizationsNb = defineCatalogue({
   storageNotPersistent:
     'Rundene lagres ikke varig: nettleseren kan slette dem når det blir lite plass. Installerer du Pexaro som app, er det mindre sannsynlig.',
   storagePersistenceUnknown: 'Denne nettleseren sier ikke om den lagrer rundene varig.',
+  metricZScore: 'σ fra tilfeldighet',
+  detailsLongestAbsence: 'Lengste fravær',
+  detailsCurrentAbsence: 'Nåværende fravær',
+  detailsGapRatio: '{x}× det vanlige mellomrommet',
+  detailsZValue: '{z} (treff: {hits}, ventet: {expected})',
 });

@@ -60,4 +60,9 @@ export const AppLocalizationsNl = defineCatalogue({
   storageNotPersistent:
     'De rondes worden niet blijvend bewaard: de browser kan ze wissen als de ruimte opraakt. Als je Pexaro als app installeert, wordt dat minder waarschijnlijk.',
   storagePersistenceUnknown: 'Deze browser geeft niet aan of hij de rondes blijvend bewaart.',
+  metricZScore: 'σ van toeval',
+  detailsLongestAbsence: 'Langste afwezigheid',
+  detailsCurrentAbsence: 'Huidige afwezigheid',
+  detailsGapRatio: '{x}× de gebruikelijke tussenpoos',
+  detailsZValue: '{z} (treffers: {hits}, verwacht: {expected})',
 });

@@ -61,4 +61,9 @@ export const AppLocalizationsPt = defineCatalogue({
   storageNotPersistent:
     'As rodadas não são guardadas de forma permanente: o navegador pode apagá-las quando faltar espaço. Instalar o Pexaro como aplicação torna isso menos provável.',
   storagePersistenceUnknown: 'Este navegador não indica se guarda as rodadas de forma permanente.',
+  metricZScore: 'σ do acaso',
+  detailsLongestAbsence: 'Maior ausência',
+  detailsCurrentAbsence: 'Ausência atual',
+  detailsGapRatio: '{x}× o intervalo habitual',
+  detailsZValue: '{z} (acertos: {hits}, esperados: {expected})',
 });

@@ -61,4 +61,9 @@ export const AppLocalizationsRu = defineCatalogue({
   storageNotPersistent:
     'Раунды не хранятся постоянно: браузер может удалить их, когда места станет мало. Если установить Pexaro как приложение, это менее вероятно.',
   storagePersistenceUnknown: 'Этот браузер не сообщает, хранит ли он раунды постоянно.',
+  metricZScore: 'σ от случайности',
+  detailsLongestAbsence: 'Самое долгое отсутствие',
+  detailsCurrentAbsence: 'Текущее отсутствие',
+  detailsGapRatio: '{x}× обычного интервала',
+  detailsZValue: '{z} (попаданий: {hits}, ожидалось: {expected})',
 });

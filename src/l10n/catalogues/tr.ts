@@ -61,4 +61,9 @@ export const AppLocalizationsTr = defineCatalogue({
     "Turlar kalıcı olarak saklanmıyor: tarayıcı yer azaldığında onları silebilir. Pexaro'yu uygulama olarak yüklerseniz bu daha az olasıdır.",
   storagePersistenceUnknown:
     'Bu tarayıcı, turları kalıcı olarak saklayıp saklamadığını bildirmiyor.',
+  metricZScore: 'Şanstan σ',
+  detailsLongestAbsence: 'En uzun gecikme',
+  detailsCurrentAbsence: 'Şimdiki gecikme',
+  detailsGapRatio: 'olağan aralığın {x} katı',
+  detailsZValue: '{z} (isabet: {hits}, beklenen: {expected})',
 });

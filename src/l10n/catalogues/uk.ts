@@ -60,4 +60,9 @@ export const AppLocalizationsUk = defineCatalogue({
   storageNotPersistent:
     'Раунди не зберігаються постійно: браузер може видалити їх, коли бракуватиме місця. Якщо встановити Pexaro як застосунок, це менш імовірно.',
   storagePersistenceUnknown: 'Цей браузер не повідомляє, чи зберігає він раунди постійно.',
+  metricZScore: 'σ від випадковості',
+  detailsLongestAbsence: 'Найдовша відсутність',
+  detailsCurrentAbsence: 'Поточна відсутність',
+  detailsGapRatio: '{x}× звичайного інтервалу',
+  detailsZValue: '{z} (влучань: {hits}, очікувалося: {expected})',
 });

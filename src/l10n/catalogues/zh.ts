@@ -60,4 +60,9 @@ export const AppLocalizationsZh = defineCatalogue({
   storageNotPersistent:
     '局数未持久保存：存储空间不足时，浏览器可能会清除它们。将 Pexaro 安装为应用可降低这种可能。',
   storagePersistenceUnknown: '此浏览器未说明是否会持久保存局数。',
+  metricZScore: '偏离随机 σ',
+  detailsLongestAbsence: '最长遗漏',
+  detailsCurrentAbsence: '当前遗漏',
+  detailsGapRatio: '通常间隔的 {x} 倍',
+  detailsZValue: '{z}（命中：{hits}，期望：{expected}）',
 });
