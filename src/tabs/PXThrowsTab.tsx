@@ -62,26 +62,30 @@ function RoundsList({ version }: { version: number }) {
   return (
     <Box ref={scroller} data-testid="rounds-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: rowHeight,
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            <PXThrowWidget
-              index={item.index}
-              outcome={rounds[item.index]}
-              numberWidth={numberWidth}
-            />
-            {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
-          </Box>
-        ))}
+        {virtualizer
+          .getVirtualItems()
+          // Items of a longer list can outlive a Shift by one frame; the round is gone.
+          .filter((item) => item.index < rounds.length)
+          .map((item) => (
+            <Box
+              key={item.key}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: rowHeight,
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <PXThrowWidget
+                index={item.index}
+                outcome={rounds[item.index]}
+                numberWidth={numberWidth}
+              />
+              {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
+            </Box>
+          ))}
       </Box>
     </Box>
   );

@@ -46,27 +46,31 @@ export function PXHistory() {
         }}
       >
         <Box sx={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <Box
-              key={item.key}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                width,
-                transform: `translateX(${item.start}px)`,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <PXThrowWidget
-                index={item.index}
-                outcome={rounds[item.index]}
-                compact
-                numberWidth={numberWidth}
-              />
-            </Box>
-          ))}
+          {virtualizer
+            .getVirtualItems()
+            // Items of a longer list can outlive a Shift by one frame; the round is gone.
+            .filter((item) => item.index < rounds.length)
+            .map((item) => (
+              <Box
+                key={item.key}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  bottom: 0,
+                  width,
+                  transform: `translateX(${item.start}px)`,
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                <PXThrowWidget
+                  index={item.index}
+                  outcome={rounds[item.index]}
+                  compact
+                  numberWidth={numberWidth}
+                />
+              </Box>
+            ))}
         </Box>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', pl: '25px' }}>
