@@ -33,7 +33,9 @@ it('stores one round in games of growing length, beside bare writes of the same 
 
     const runs = count >= 100_000 ? 9 : 21;
     // Encoding all games plus the atomic replacement of the file.
-    const stored = await timeAsync(() => PXDataHandler.storeActiveGame(), runs);
+    const stored = await timeAsync(async () => {
+      await PXDataHandler.storeActiveGame();
+    }, runs);
     const bytes = await readFile(join(dir, 'px_local_storage.json'));
     const bare = join(dir, 'bare.json');
     const plain = await timeAsync(() => writeFile(bare, bytes), runs);

@@ -26,6 +26,7 @@ import {
   LazyTableTab,
 } from './lateParts';
 import { MyHomePage } from './MyHomePage';
+import { PXErrorBoundary } from './widgets/PXErrorBoundary';
 import { createPexaroTheme } from './theme';
 
 /** The portrait phone area: the whole window, or a centred 9:16 column in a wide window. */
@@ -78,56 +79,61 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LocalizationsProvider initial={props.localizations}>
-        <Box
-          data-testid="shell"
-          data-options={PXSicBo.odds.length}
-          sx={{
-            width: screen.width,
-            height: screen.height,
-            mx: 'auto',
-            position: 'relative',
-            overflow: 'hidden',
-          }}
-        >
-          <MyHomePage
-            tabs={[
-              <PXThrowsTab key="rounds" />,
-              (p) => (
+        <PXErrorBoundary name="app">
+          <Box
+            data-testid="shell"
+            data-options={PXSicBo.odds.length}
+            sx={{
+              width: screen.width,
+              height: screen.height,
+              mx: 'auto',
+              position: 'relative',
+              overflow: 'hidden',
+            }}
+          >
+            <MyHomePage
+              tabs={[
+                <PXThrowsTab key="rounds" />,
+                (p) => (
+                  <Suspense fallback={null}>
+                    <LazyTableTab {...p} />
+                  </Suspense>
+                ),
+                (p) => (
+                  <Suspense fallback={null}>
+                    <LazyRankingTab {...p} />
+                  </Suspense>
+                ),
+              ]}
+              controlPad={
                 <Suspense fallback={null}>
-                  <LazyTableTab {...p} />
+                  <LazyControlPad />
                 </Suspense>
-              ),
-              (p) => (
-                <Suspense fallback={null}>
-                  <LazyRankingTab {...p} />
-                </Suspense>
-              ),
-            ]}
-            controlPad={
-              <Suspense fallback={null}>
-                <LazyControlPad />
-              </Suspense>
-            }
-            history={<PXHistory />}
-            onOpenSettings={openSettings}
-          />
-          {page === 'settings' && (
-            <Box
-              sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
-            >
-              <Suspense fallback={null}>
-                <LazySettings onClose={closeSettings} />
-              </Suspense>
-            </Box>
-          )}
-        </Box>
-        <OnceWanted wanted={dialog !== null}>
-          <LazyDialogHost />
-        </OnceWanted>
-        <OnceWanted wanted={notice !== undefined}>
-          <LazyNoticeBar />
-        </OnceWanted>
-        <UpdatePrompt whenSaved={() => PXDataHandler.whenSaved()} />
+              }
+              history={<PXHistory />}
+              onOpenSettings={openSettings}
+            />
+            {page === 'settings' && (
+              <Box
+                data-testid="settings-page"
+                sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
+              >
+                <PXErrorBoundary name="settings">
+                  <Suspense fallback={null}>
+                    <LazySettings onClose={closeSettings} />
+                  </Suspense>
+                </PXErrorBoundary>
+              </Box>
+            )}
+          </Box>
+          <OnceWanted wanted={dialog !== null}>
+            <LazyDialogHost />
+          </OnceWanted>
+          <OnceWanted wanted={notice !== undefined}>
+            <LazyNoticeBar />
+          </OnceWanted>
+          <UpdatePrompt whenSaved={() => PXDataHandler.whenSaved()} />
+        </PXErrorBoundary>
       </LocalizationsProvider>
     </ThemeProvider>
   );

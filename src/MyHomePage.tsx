@@ -17,6 +17,7 @@ import { services } from './services';
 import { links } from './platform/links';
 import { colors } from './theme';
 import { Views } from './Views';
+import { PXErrorBoundary } from './widgets/PXErrorBoundary';
 
 const PXDrawer = lazy(() => import('./widgets/PXDrawer').then((m) => ({ default: m.PXDrawer })));
 
@@ -196,7 +197,7 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
               overflow: 'hidden',
             }}
           >
-            {page}
+            <PXErrorBoundary name={`${tabViews[i]} tab`}>{page}</PXErrorBoundary>
           </Box>
         ))}
       </Box>
@@ -229,7 +230,7 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
 
       {padOpen && (
         <Box data-testid="control-pad-area" sx={{ flex: 4, minHeight: 0, overflow: 'hidden' }}>
-          {controlPad}
+          <PXErrorBoundary name="control pad">{controlPad}</PXErrorBoundary>
         </Box>
       )}
 
@@ -246,7 +247,9 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
           flexShrink: 0,
         }}
       >
-        <Box sx={{ flex: 4, minWidth: 0, height: '100%' }}>{history}</Box>
+        <Box sx={{ flex: 4, minWidth: 0, height: '100%' }}>
+          <PXErrorBoundary name="strip">{history}</PXErrorBoundary>
+        </Box>
         <Box
           sx={{
             flex: 1,

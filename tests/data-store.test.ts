@@ -10,9 +10,11 @@ import type { PXFileLayer } from '../src/platform/files/PXFileLayer';
 import {
   entries,
   failingWrites,
+  gatedWrites,
   readData,
   recordingWrites,
   tempDir,
+  until,
   writeData,
 } from './fixtures/data-helpers';
 
@@ -93,7 +95,7 @@ describe('store writes', () => {
     expect(readData(dir)).toBe('{"games":[1]}');
   });
 
-  it('lands two quick writes whole and in order, each with the map as it was then', async () => {
+  it('lands two quick writes as one whole write with both changes', async () => {
     const dir = tempDir();
     const layer = recordingWrites(createNodeFileLayer(dir));
     const { writes } = layer;
@@ -101,16 +103,39 @@ describe('store writes', () => {
     await store.ready;
     const first = store.write('games', ['a']);
     const second = store.write('configuration', { v: 1 });
-    await Promise.all([first, second]);
-    // Both changes were made before the first write began, so both writes hold both.
-    expect(writes).toEqual([
-      '{}',
-      '{"games":["a"],"configuration":{"v":1}}',
-      '{"games":["a"],"configuration":{"v":1}}',
-    ]);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    // Both changes were made before the write began, so one write carries both.
+    expect(writes).toEqual(['{}', '{"games":["a"],"configuration":{"v":1}}']);
     await store.write('games', ['b']);
     expect(writes.at(-1)).toBe('{"games":["b"],"configuration":{"v":1}}');
     expect(readData(dir)).toBe(writes.at(-1));
+  });
+
+  it('keeps one write in flight and one waiting that carries every change made meanwhile', async () => {
+    const dir = tempDir();
+    const layer = gatedWrites(createNodeFileLayer(dir));
+    const store = storeOver(dir, layer);
+    const ready = store.ready;
+    await layer.release();
+    await ready;
+    const landed: number[] = [];
+    const inFlight = store.write('games', [0]).then(() => landed.push(0));
+    await until(() => layer.started.length === 2);
+    // Fifty changes while the first write is under way.
+    const later = Array.from({ length: 50 }, (_, i) =>
+      store.write('games', [i + 1]).then(() => landed.push(i + 1)),
+    );
+    await layer.release();
+    await inFlight;
+    // Each change's promise waits for a write that holds it.
+    expect(landed).toEqual([0]);
+    await until(() => layer.started.length === 3);
+    expect(layer.started).toEqual(['{}', '{"games":[0]}', '{"games":[50]}']);
+    await layer.release();
+    await Promise.all(later);
+    expect(landed).toHaveLength(51);
+    expect(readData(dir)).toBe('{"games":[50]}');
+    expect(layer.started).toHaveLength(3);
   });
 
   it('leaves no bytes of a longer content behind a shorter one', async () => {

@@ -2,9 +2,10 @@
 import { ThemeProvider } from '@mui/material';
 import { cleanup, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PXDialogHost, PXDialogs } from '../src/helpers/PXDialogs';
 import { LocalizationsProvider } from '../src/helpers/localizations';
+import { AppLocalizationsDe as de } from '../src/l10n/catalogues/de';
 import { AppLocalizationsEn as en } from '../src/l10n/catalogues/en';
 import { MyHomePage, type TabPageProps } from '../src/MyHomePage';
 import { createPexaroTheme } from '../src/theme';
@@ -99,5 +100,38 @@ describe('home page', () => {
     expect(title().textContent).toBe(en.viewTitleList);
     await user.click(screen.getByRole('tab', { name: 'table' }));
     expect(title().textContent).toBe(en.viewTitleDetails);
+  });
+});
+
+describe('a view that fails', () => {
+  function Broken(): never {
+    throw new TypeError("Cannot destructure property 'a' of 'e.outcome' as it is undefined.");
+  }
+
+  it.each([
+    ['en', en],
+    ['de', de],
+  ])('shows its own message and reload button in %s, the rest of the page stays', (_, l) => {
+    // React reports the caught error on the console; the test needs no such noise.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ThemeProvider theme={createPexaroTheme(1)}>
+        <LocalizationsProvider fixed={l}>
+          <MyHomePage
+            tabs={[<Broken key="rounds" />, () => <p>table page</p>, () => <p>ranking page</p>]}
+            controlPad={<p>pad</p>}
+            history={<p>strip</p>}
+            onOpenSettings={() => undefined}
+          />
+        </LocalizationsProvider>
+      </ThemeProvider>,
+    );
+    quiet.mockRestore();
+    const failed = screen.getByRole('alert');
+    expect(failed.textContent).toContain(l.viewFailed);
+    within(failed).getByRole('button', { name: l.reloadApp });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    for (const text of ['table page', 'ranking page', 'strip']) screen.getByText(text);
+    expect(title().textContent).toBe(l.viewTitleHistory);
   });
 });

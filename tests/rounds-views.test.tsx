@@ -5,7 +5,10 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXThrow } from '../src/core/PXThrow';
-import { PXDataHandler } from '../src/data/PXDataHandler';
+import { configureDataHandler, PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
+import { createMemoryFileLayer, unavailableFileLayer } from '../src/platform/files/memory';
+import type { PXFileLayer } from '../src/platform/files/PXFileLayer';
+import { gatedWrites, until } from './fixtures/data-helpers';
 import { startMemoryDataHandler } from './support';
 import { LocalizationsProvider } from '../src/helpers/localizations';
 import {
@@ -365,5 +368,85 @@ describe('strip count text', () => {
     expect(count()).toBe(`...0 ${catalogue.rounds}`);
     await enter([1, 2, 3], [4, 5, 6], [6, 6, 6]);
     expect(count()).toBe(text);
+  });
+});
+
+describe('one snapshot of the rounds per draw', () => {
+  async function restartOver(files: PXFileLayer): Promise<void> {
+    resetDataHandler();
+    PXSicBo.reset();
+    configureDataHandler({ files });
+    await PXDataHandler.init();
+  }
+
+  const marks = (view: HTMLElement) =>
+    within(view)
+      .queryAllByTestId('save-mark')
+      .map((m) => m.getAttribute('aria-label'));
+
+  it('Confirm then Undo at once, before any write ends, draws rows and count of one state', async () => {
+    const layer = gatedWrites(createMemoryFileLayer());
+    layer.held = false;
+    await restartOver(layer);
+    renderViews();
+    await enter([1, 2, 3], [4, 5, 6]);
+    layer.held = true;
+    const before = layer.started.length;
+    await act(async () => {
+      padActions.confirm(6, 6, 6);
+      padActions.undo();
+      padActions.undo();
+      padActions.confirm(2, 2, 2);
+      padActions.shift();
+      await until(() => layer.started.length > before);
+    });
+    const shown = [row(1, 2, 2, 2)];
+    expect(rowsIn(tab())).toEqual(shown);
+    expect(rowsIn(strip())).toEqual(shown);
+    expect(count()).toBe('...1 Rounds');
+    // The file still holds (1,2,3),(4,5,6): nothing on screen claims otherwise.
+    expect(marks(strip())).toEqual(['Saving…']);
+    layer.held = false;
+    await act(async () => {
+      await layer.release();
+      await PXDataHandler.whenSaved();
+    });
+    expect(rowsIn(strip())).toEqual(shown);
+    expect(marks(strip())).toEqual([]);
+    expect(marks(tab())).toEqual([]);
+  });
+
+  it('marks only the rounds the file does not hold yet, until their write has finished', async () => {
+    const layer = gatedWrites(createMemoryFileLayer());
+    layer.held = false;
+    await restartOver(layer);
+    renderViews(AppLocalizationsDe);
+    await enter([1, 1, 1]);
+    expect(marks(strip())).toEqual([]);
+    layer.held = true;
+    const before = layer.started.length;
+    await act(async () => {
+      padActions.confirm(2, 2, 2);
+      await until(() => layer.started.length > before);
+      // Entered while the first write is under way: they ride on one waiting write.
+      padActions.confirm(3, 3, 3);
+      padActions.confirm(4, 4, 4);
+    });
+    expect(marks(strip())).toEqual(Array(3).fill(AppLocalizationsDe.roundSaving));
+    expect(marks(tab())).toHaveLength(3);
+    await act(() => layer.release());
+    // Round 2 is stored now; rounds 3 and 4 wait for the next write.
+    expect(marks(strip())).toEqual(Array(2).fill(AppLocalizationsDe.roundSaving));
+    expect(layer.started).toHaveLength(before + 2);
+    await act(() => layer.release());
+    expect(marks(strip())).toEqual([]);
+    expect(layer.started).toHaveLength(before + 2);
+  });
+
+  it('marks rounds as not saved when there is no storage', async () => {
+    await restartOver(unavailableFileLayer());
+    renderViews();
+    await enter([1, 1, 1], [5, 5, 6]);
+    expect(marks(strip())).toEqual(['Not saved', 'Not saved']);
   });
 });

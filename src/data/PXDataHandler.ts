@@ -10,6 +10,7 @@ import { reasonOf, type PXDataNotice } from './PXDataNotice';
 import { PXEventSource, PXHeldEventSource } from './PXEventSource';
 import { PXGame } from './PXGame';
 import { PXLocalStorage, PXStorageDamagedError } from './PXLocalStorage';
+import { PXRoundsStore } from './PXRoundsStore';
 
 const TAG = 'DataHandler';
 export const STORAGE_FILE = 'px_local_storage.json';
@@ -73,6 +74,7 @@ export class PXDataHandler {
   }
   static set activeGame(value: PXGame) {
     activeGame = value;
+    PXRoundsStore.roundsChanged(value, value.history);
   }
 
   static get configuration(): PXConfiguration {
@@ -144,7 +146,10 @@ export class PXDataHandler {
   static async loadGames(): Promise<void> {
     log('Loading games from local storage / remote database... ', TAG);
     const value = PXDataHandler._localStorage.read('games');
-    if (value !== undefined) PXDataHandler.games = PXGame.listFromJson(value);
+    if (value !== undefined) {
+      PXDataHandler.games = PXGame.listFromJson(value);
+      for (const game of PXDataHandler.games) PXRoundsStore.markStored(game, game.history);
+    }
     if (logging()) {
       log(`Games found: ${PXDataHandler.games.length}`, TAG);
       for (const game of PXDataHandler.games) log(game.toString(), TAG);
@@ -160,17 +165,22 @@ export class PXDataHandler {
     return afterLoad(() => PXDataHandler._openGame(game));
   }
 
+  // Each change of the rounds reaches the views' snapshot before its write
+  // starts; its event still goes out only once the write has finished.
+
   static async addThrow(t: PXThrow): Promise<void> {
     PXDataHandler.activeGame.history.push(t);
+    PXDataHandler._roundsChanged();
     if (logging()) log(`Throw '${t}' added.`, TAG);
-    await PXDataHandler.storeActiveGame();
+    await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwAdded);
   }
 
   static async undoThrow(): Promise<void> {
     const t = PXDataHandler.activeGame.history.pop();
     if (t === undefined) return;
-    await PXDataHandler.storeActiveGame();
+    PXDataHandler._roundsChanged();
+    await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     if (logging()) log(`Throw '${t}' undone. `, TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.throwUndone);
   }
@@ -178,25 +188,27 @@ export class PXDataHandler {
   static async shiftCoup(): Promise<void> {
     const t = PXDataHandler.activeGame.history.shift();
     if (t === undefined) return;
-    await PXDataHandler.storeActiveGame();
+    PXDataHandler._roundsChanged();
+    await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     if (logging()) log(`Throw ${t} shifted.`, TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.throwShifted);
   }
 
   static async clearThrows(): Promise<void> {
     log('Clearing throws...', TAG);
-    // Emptied in place: views hold this very list.
     PXDataHandler.activeGame.history.length = 0;
-    await PXDataHandler.storeActiveGame();
+    PXDataHandler._roundsChanged();
+    await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwsCleared);
     log('Done.', '');
   }
 
-  static storeActiveGame(): Promise<void> {
+  /** True when the file now holds the active game as it was at the call. */
+  static storeActiveGame(): Promise<boolean> {
     return afterLoad(() => PXDataHandler._storeActiveGame());
   }
 
-  static storeGames(): Promise<void> {
+  static storeGames(): Promise<boolean> {
     return afterLoad(() => PXDataHandler._storeGames());
   }
 
@@ -208,9 +220,13 @@ export class PXDataHandler {
   static replayIntoModel(): void {
     PXSicBo.reset();
     PXSicBo.evaluateThrows(PXDataHandler.activeGame.history);
+    PXRoundsStore.modelChanged();
   }
 
-  /** The live list of the active game's rounds, oldest first; readers must not change it. */
+  /**
+   * The live list of the active game's rounds, oldest first; readers must not
+   * change it. Views draw from `useRounds()` instead, which cannot change under them.
+   */
   static viewOnHistory(): PXThrow[] {
     return PXDataHandler.activeGame.history;
   }
@@ -292,8 +308,24 @@ export class PXDataHandler {
 
   private static async _startFirstGame(): Promise<void> {
     PXDataHandler.games.push(PXDataHandler.activeGame);
-    await PXDataHandler._storeActiveGame();
+    await PXDataHandler._saveRounds(PXDataHandler._storeActiveGame);
     await PXDataHandler._storeConfiguration();
+  }
+
+  private static _roundsChanged(): void {
+    const game = PXDataHandler.activeGame;
+    PXRoundsStore.roundsChanged(game, game.history);
+  }
+
+  /** Runs `store` and tells the views' snapshot whether the rounds as they are now reached the file. */
+  private static async _saveRounds(store: () => Promise<boolean>): Promise<void> {
+    const save = PXRoundsStore.beginSave();
+    let written = false;
+    try {
+      written = await store();
+    } finally {
+      save.end(written);
+    }
   }
 
   private static async _openGameById(id: string): Promise<boolean> {
@@ -316,7 +348,7 @@ export class PXDataHandler {
     PXDataHandler.eventHandler.send(PXDataEvent.gameOpened);
   }
 
-  private static _storeActiveGame(): Promise<void> {
+  private static _storeActiveGame(): Promise<boolean> {
     log(
       `Storing active game in local storage / remote storage ... ${PXDataHandler.activeGame}`,
       TAG,
@@ -325,33 +357,36 @@ export class PXDataHandler {
     return PXDataHandler._storeGames();
   }
 
-  private static async _storeGames(): Promise<void> {
+  private static async _storeGames(): Promise<boolean> {
     log('Storing games... ', TAG);
-    if (await PXDataHandler._write('games', PXGame.listToJson(PXDataHandler.games))) {
-      log('Done. ', TAG);
-    }
+    const written = await PXDataHandler._write('games', PXGame.listToJson(PXDataHandler.games));
+    if (written !== undefined) log('Done. ', TAG);
+    return written === true;
   }
 
   private static async _storeConfiguration(): Promise<void> {
     const c = PXDataHandler.configuration;
     if (logging()) log(`Storing configuration to local storage / database... ${c}`, TAG);
-    if (await PXDataHandler._write('configuration', c.toJson())) log('Done.', TAG);
+    if ((await PXDataHandler._write('configuration', c.toJson())) !== undefined) log('Done.', TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.configurationStored);
   }
 
-  /** A failed write is told to the player; the change stays in memory and its event still goes out. */
+  /**
+   * Whether the file now holds the change (false when this store writes
+   * nothing), or undefined when the write failed. A failure is told to the
+   * player; the change stays in memory and its event still goes out.
+   */
   private static async _write(
     key: string,
     value: Parameters<PXLocalStorage['write']>[1],
-  ): Promise<boolean> {
+  ): Promise<boolean | undefined> {
     try {
-      await PXDataHandler._localStorage.write(key, value);
-      return true;
+      return await PXDataHandler._localStorage.write(key, value);
     } catch (e) {
       const reason = reasonOf(e);
       log(`Saving failed: ${reason}`, TAG);
       PXDataHandler._tell({ kind: 'saveFailed', reason });
-      return false;
+      return undefined;
     }
   }
 
@@ -376,6 +411,7 @@ export function resetDataHandler(): void {
   localStorage = files = undefined;
   clock = () => new Date();
   unavailableTold = false;
+  PXRoundsStore.reset();
   loaded = false;
   loadDone = undefined;
   endLoad = () => {};

@@ -23,8 +23,10 @@ const MAX_ASIDE_TRIES = 1000;
 
 /**
  * A key-value store over one JSON file: the whole content lives in memory,
- * reads never wait, and every write replaces the whole file. Writes run one
- * after the other, each encoding the map as it is when that write starts.
+ * reads never wait, and every write replaces the whole file. Writes coalesce:
+ * at most one is in flight and one waits, encoding the map as it is when it
+ * starts, so it carries every change made while it waited. However long the
+ * file and however quick the changes, the backlog never grows beyond one write.
  */
 export class PXLocalStorage {
   private static readonly stores = new Map<string, PXLocalStorage>();
@@ -59,6 +61,8 @@ export class PXLocalStorage {
   private readBytes: Bytes | undefined;
   private holdsLock = false;
   private tail: Promise<unknown> = Promise.resolve();
+  /** The write that has not started yet; a change made now rides on it. */
+  private waitingWrite: Promise<boolean> | undefined;
   private takeLock!: () => void;
 
   private constructor(
@@ -78,11 +82,21 @@ export class PXLocalStorage {
     return this.map.get(key)?.value;
   }
 
-  /** The map changes now; the returned promise settles when the file write has finished. */
-  write(key: string, value: Storable): Promise<void> {
+  /**
+   * The map changes now; the returned promise settles when a file write that
+   * holds the change has finished: true when the file holds it, false when
+   * this store writes nothing (see `mode`).
+   */
+  write(key: string, value: Storable): Promise<boolean> {
     const json = hasJsonForm(value) ? value.toJson() : value;
     this.map.set(key, { value: json });
-    return this.enqueue(() => this.flush());
+    if (this.waitingWrite !== undefined) return this.waitingWrite;
+    const next = this.enqueue(() => {
+      if (this.waitingWrite === next) this.waitingWrite = undefined;
+      return this.flush();
+    });
+    this.waitingWrite = next;
+    return next;
   }
 
   /** Settles when every write asked for so far has finished. */
@@ -129,6 +143,8 @@ export class PXLocalStorage {
   }
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    // A change made after another job was queued must wait for that job.
+    this.waitingWrite = undefined;
     const run = this.tail.then(job);
     this.tail = run.catch(() => undefined);
     return run;
@@ -178,7 +194,8 @@ export class PXLocalStorage {
     }
     if (this.readBytes.length === 0) {
       this.currentMode = 'writing';
-      return this.flush();
+      await this.flush();
+      return;
     }
     try {
       this.map = decodeStore(this.readBytes);
@@ -214,11 +231,13 @@ export class PXLocalStorage {
     }
   }
 
-  private async flush(): Promise<void> {
-    if (this.currentMode !== 'writing' || this.file === undefined) return;
+  /** True when the file now holds the map as it was when this began. */
+  private async flush(): Promise<boolean> {
+    if (this.currentMode !== 'writing' || this.file === undefined) return false;
     const bytes = encodeStore(this.map);
     this.readBytes = undefined;
     await this.file.replace(bytes);
+    return true;
   }
 }
 

@@ -9,7 +9,8 @@ export function useListAtNewest(options: {
   count: number;
   itemSize: number;
   overscan: number;
-  version: number;
+  /** Changes with every redraw caused by a data change. */
+  version: unknown;
   horizontal?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);

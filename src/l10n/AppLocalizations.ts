@@ -58,6 +58,10 @@ export const localizationKeys = [
   'detailsCurrentAbsence',
   'detailsGapRatio',
   'detailsZValue',
+  'roundSaving',
+  'roundNotSaved',
+  'viewFailed',
+  'reloadApp',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];

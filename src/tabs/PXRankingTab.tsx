@@ -1,15 +1,15 @@
 import { Box, MenuItem, Select } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MetricType, metricTypes, SortingType, sortingTypes } from '../core/enums';
 import { log } from '../core/log';
 import { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
 import { PXSicBo } from '../core/PXSicBo';
-import { PXDataHandler } from '../data/PXDataHandler';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useRounds } from '../helpers/useRounds';
 import type { TabPageProps } from '../MyHomePage';
 import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
@@ -35,7 +35,9 @@ export function rankedCopy(
 
 /** The options of a chosen group, each with a bar of a chosen metric, optionally sorted by it. */
 export function PXRankingTab({ setTitleView }: TabPageProps) {
-  const repaint = useDataEvents('SortingTab');
+  const events = useDataEvents('SortingTab');
+  const { rounds, version } = useRounds();
+  const repaint = `${version}.${events}`;
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
   const groups = PXSicBo.oddCollections;
@@ -44,6 +46,12 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   const [metric, setMetric] = useState<MetricType>(MetricType.hits);
   const [sorting, setSorting] = useState<SortingType>(SortingType.noSorting);
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
+  // Made again for each version, so the page follows every round and the variant.
+  const strategy = useMemo(
+    () => (selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selectedOdd, rounds, version, events],
+  );
   // The list's position outlives the list itself while the details page shows.
   const scrollTop = useRef(0);
   const list = useRef<HTMLDivElement>(null);
@@ -70,9 +78,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   }, [mode, repaint]);
 
   if (mode === Modes.details) {
-    if (selectedOdd === null) return <Box data-testid="ranking-tab" sx={{ height: '100%' }} />;
-    // Rebuilt on every redraw, so it follows every round.
-    const strategy = PXMasseEgale.replay(selectedOdd, PXDataHandler.viewOnHistory());
+    if (strategy === null) return <Box data-testid="ranking-tab" sx={{ height: '100%' }} />;
     return (
       <Box data-testid="ranking-tab" sx={{ height: '100%', backgroundColor: colors.dark }}>
         <PXStrategyDetailsWidget strategy={strategy} onBack={back} />

@@ -1,16 +1,16 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, Menu, MenuItem } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { TableItemMode, tableItemModes } from '../core/enums';
 import { log, logging } from '../core/log';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
 import { PXSicBo } from '../core/PXSicBo';
-import { PXDataHandler } from '../data/PXDataHandler';
 import { PXGUIHelper, BOARD_GREEN } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useRounds } from '../helpers/useRounds';
 import type { TabPageProps } from '../MyHomePage';
 import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
@@ -85,11 +85,18 @@ function boardLayout() {
 
 /** The board tab: the Sic Bo table with its heat map, or the details of a touched option. */
 export function PXTableTab({ setTitleView }: TabPageProps) {
-  useDataEvents(TAG);
+  const events = useDataEvents(TAG);
+  const { rounds, version } = useRounds();
   // A heat-map choice recolours every cell, so it redraws the whole tab.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [mode, setMode] = useState<Modes>(Modes.table);
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
+  // Made again for each version, so the page always shows the current game and variant.
+  const strategy = useMemo(
+    () => (selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selectedOdd, rounds, version, events],
+  );
 
   const details = (odd: PXOdd) => {
     if (logging()) log(`Opening details for tableau odd ${odd.name}...`, TAG);
@@ -108,9 +115,7 @@ export function PXTableTab({ setTitleView }: TabPageProps) {
   let page;
   if (mode === Modes.table) {
     page = <Board onTap={details} onPressCancelled={back} onChosen={redraw} />;
-  } else if (selectedOdd !== null) {
-    // Built afresh on every redraw, so the page always shows the current game.
-    const strategy = PXMasseEgale.replay(selectedOdd, PXDataHandler.viewOnHistory());
+  } else if (strategy !== null) {
     page = <PXStrategyDetailsWidget strategy={strategy} onBack={back} />;
   } else {
     page = null;

@@ -1,16 +1,17 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useListAtNewest } from '../helpers/useListAtNewest';
+import { roundSaveState, useRounds, type PXRoundsSnapshot } from '../helpers/useRounds';
 import { colors } from '../theme';
 import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
+import { PXSaveMark } from '../widgets/PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from '../widgets/PXThrowWidget';
 
 /** The rounds of the game, oldest first, over the dice analysis. */
 export function PXThrowsTab() {
-  const version = useDataEvents('ThrowsTab');
-  const rounds = PXDataHandler.viewOnHistory();
+  const events = useDataEvents('ThrowsTab');
+  const snapshot = useRounds();
   return (
     <Box
       data-testid="throws-tab"
@@ -22,7 +23,7 @@ export function PXThrowsTab() {
         flexDirection: 'column',
       }}
     >
-      {rounds.length === 0 ? (
+      {snapshot.count === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={{ textAlign: 'center', fontSize: 14 * PXResponsiveScale.textScale }}>
             List is empty. Please add/generate new throws
@@ -30,7 +31,7 @@ export function PXThrowsTab() {
         </Box>
       ) : (
         <>
-          <RoundsList version={version} />
+          <RoundsList snapshot={snapshot} drawn={`${snapshot.version}.${events}`} />
           <Box sx={{ height: 10, flexShrink: 0 }} />
           <PXDicesEvaluationWidget />
         </>
@@ -42,10 +43,8 @@ export function PXThrowsTab() {
 const DIVIDER = 2;
 
 /** Builds only the visible rows, and jumps to the newest after every change. */
-function RoundsList({ version }: { version: number }) {
-  // Count and rows from the same list: the list redraws on its own when it scrolls.
-  const rounds = PXDataHandler.viewOnHistory();
-  const count = rounds.length;
+function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: string }) {
+  const { rounds, count } = snapshot;
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
   const numberWidth = numberBoxWidth(
     count,
@@ -56,7 +55,7 @@ function RoundsList({ version }: { version: number }) {
     count,
     itemSize: rowHeight,
     overscan: 8,
-    version,
+    version: drawn,
   });
 
   return (
@@ -64,8 +63,8 @@ function RoundsList({ version }: { version: number }) {
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer
           .getVirtualItems()
-          // Items of a longer list can outlive a Shift by one frame; the round is gone.
-          .filter((item) => item.index < rounds.length)
+          // The virtualiser can hand out items of a longer count for one frame after a Shift.
+          .filter((item) => item.index < count)
           .map((item) => (
             <Box
               key={item.key}
@@ -84,6 +83,10 @@ function RoundsList({ version }: { version: number }) {
                 numberWidth={numberWidth}
               />
               {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
+              <PXSaveMark
+                state={roundSaveState(snapshot, item.index)}
+                size={PXResponsiveScale.iconSize * 0.5}
+              />
             </Box>
           ))}
       </Box>

@@ -5,6 +5,7 @@ import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useRounds } from '../helpers/useRounds';
 import { PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
 
 // The test and its statistics library load only when a player asks for them.
@@ -14,7 +15,11 @@ const PXFairnessWidget = lazy(() =>
 
 /** The chooser of the analytics type over six per-face blocks. */
 export function PXDicesEvaluationWidget() {
-  const version = useDataEvents('Dices Evaluation');
+  const events = useDataEvents('Dices Evaluation');
+  // The figures come from the model, which has taken in every round of this version.
+  const rounds = useRounds((s) => s.rounds);
+  const roundsVersion = useRounds((s) => s.version);
+  const version = `${roundsVersion}.${events}`;
   const l = useAppLocalizations();
   const [analyticsType, setAnalyticsType] = useState<AnalyticsType>(AnalyticsType.distribution);
   return (
@@ -42,7 +47,7 @@ export function PXDicesEvaluationWidget() {
       </Select>
       {analyticsType === AnalyticsType.fairness ? (
         <Suspense fallback={null}>
-          <PXFairnessWidget version={version} />
+          <PXFairnessWidget rounds={rounds} version={version} />
         </Suspense>
       ) : (
         <Box sx={{ display: 'flex', width: '100%' }}>

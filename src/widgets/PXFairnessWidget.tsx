@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { fairnessOf, type ChiSquareResult, type FairnessReport } from '../core/PXFairness';
-import { PXDataHandler } from '../data/PXDataHandler';
+import type { PXThrow } from '../core/PXThrow';
 import { fill } from '../l10n';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { useAppLocalizations } from '../helpers/localizations';
@@ -35,14 +35,11 @@ function figuresText(l: AppLocalizations, name: string, r: ChiSquareResult): str
 }
 
 /** Are the dice fair? The verdict, the two tests' figures and the faces against chance. */
-export function PXFairnessWidget(props: { version: number }) {
+export function PXFairnessWidget(props: { rounds: readonly PXThrow[]; version: unknown }) {
   const l = useAppLocalizations();
-  const { version } = props;
+  const { rounds, version } = props;
   // Counted again only when the rounds change.
-  const report = useMemo(() => {
-    void version;
-    return fairnessOf(PXDataHandler.viewOnHistory());
-  }, [version]);
+  const report = useMemo(() => fairnessOf(rounds), [rounds]);
   const painter = useMemo(
     () => (w: number, h: number) => fairnessShapes(report.faceCounts, report.faceExpected, w, h),
     [report],

@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useListAtNewest } from '../helpers/useListAtNewest';
+import { roundSaveState, useRounds } from '../helpers/useRounds';
+import { PXSaveMark } from './PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
 
 /** Width of a compact round: padding, number box, three dice, sum box and the gaps between. */
@@ -13,10 +14,10 @@ export function stripRowWidth(iconSize: number, numberWidth: number): number {
 
 /** The strip of the bottom bar: every round side by side, newest at the right, and their count. */
 export function PXHistory() {
-  const version = useDataEvents();
+  const events = useDataEvents();
+  const snapshot = useRounds();
+  const { rounds, count } = snapshot;
   const l = useAppLocalizations();
-  const rounds = PXDataHandler.viewOnHistory();
-  const count = rounds.length;
   const { iconSize, textScale } = PXResponsiveScale;
   const numberWidth = numberBoxWidth(count, iconSize, 14 * textScale);
   const width = stripRowWidth(iconSize, numberWidth);
@@ -25,12 +26,14 @@ export function PXHistory() {
     count,
     itemSize: width,
     overscan: 4,
-    version,
+    version: `${snapshot.version}.${events}`,
   });
 
   return (
     <Box
       data-testid="history-strip"
+      data-count={count}
+      data-saved-count={snapshot.savedCount}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Box
@@ -48,8 +51,8 @@ export function PXHistory() {
         <Box sx={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
           {virtualizer
             .getVirtualItems()
-            // Items of a longer list can outlive a Shift by one frame; the round is gone.
-            .filter((item) => item.index < rounds.length)
+            // The virtualiser can hand out items of a longer count for one frame after a Shift.
+            .filter((item) => item.index < count)
             .map((item) => (
               <Box
                 key={item.key}
@@ -69,6 +72,7 @@ export function PXHistory() {
                   compact
                   numberWidth={numberWidth}
                 />
+                <PXSaveMark state={roundSaveState(snapshot, item.index)} size={iconSize * 0.5} />
               </Box>
             ))}
         </Box>

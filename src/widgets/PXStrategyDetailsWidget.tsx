@@ -11,6 +11,7 @@ import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useRounds } from '../helpers/useRounds';
 import { strategyChartPainter } from '../painters/JTStrategyChartPainter';
 import type { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
@@ -90,8 +91,10 @@ function Item(props: { title: string; children: ReactNode; testId: string }) {
 export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack: () => void }) {
   const { strategy } = props;
   const l = useAppLocalizations();
-  // Every change event redraws the page and repaints the chart.
-  const repaint = useDataEvents();
+  // Every change of the rounds and every change event redraws the page and repaints the chart.
+  const version = useRounds((s) => s.version);
+  const events = useDataEvents();
+  const repaint = `${version}.${events}`;
   const painter = useMemo(() => strategyChartPainter(strategy), [strategy]);
   const s = PXResponsiveScale;
   const money = PXFormatters.formatToUSD;

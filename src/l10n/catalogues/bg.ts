@@ -65,4 +65,8 @@ export const AppLocalizationsBg = defineCatalogue({
   detailsCurrentAbsence: 'Текущо отсъствие',
   detailsGapRatio: '{x}× обичайния интервал',
   detailsZValue: '{z} (попадения: {hits}, очаквани: {expected})',
+  roundSaving: 'Записване…',
+  roundNotSaved: 'Не е записано',
+  viewFailed: 'Този изглед не може да бъде показан. Рундовете ви са запазени.',
+  reloadApp: 'Презареди',
 });

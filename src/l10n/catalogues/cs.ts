@@ -65,4 +65,8 @@ export const AppLocalizationsCs = defineCatalogue({
   detailsCurrentAbsence: 'Současná absence',
   detailsGapRatio: '{x}× obvyklý odstup',
   detailsZValue: '{z} (zásahy: {hits}, očekáváno: {expected})',
+  roundSaving: 'Ukládání…',
+  roundNotSaved: 'Neuloženo',
+  viewFailed: 'Toto zobrazení nelze zobrazit. Vaše kola zůstávají zachována.',
+  reloadApp: 'Načíst znovu',
 });

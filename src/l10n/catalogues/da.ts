@@ -64,4 +64,8 @@ export const AppLocalizationsDa = defineCatalogue({
   detailsCurrentAbsence: 'Nuværende fravær',
   detailsGapRatio: '{x}× det sædvanlige mellemrum',
   detailsZValue: '{z} (træf: {hits}, ventet: {expected})',
+  roundSaving: 'Gemmer…',
+  roundNotSaved: 'Ikke gemt',
+  viewFailed: 'Denne visning kunne ikke vises. Dine runder er bevaret.',
+  reloadApp: 'Genindlæs',
 });

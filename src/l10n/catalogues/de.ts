@@ -65,4 +65,8 @@ export const AppLocalizationsDe = defineCatalogue({
   detailsCurrentAbsence: 'Aktuelles Ausbleiben',
   detailsGapRatio: '{x}× der übliche Abstand',
   detailsZValue: '{z} (Treffer: {hits}, erwartet: {expected})',
+  roundSaving: 'Wird gespeichert…',
+  roundNotSaved: 'Nicht gespeichert',
+  viewFailed: 'Diese Ansicht konnte nicht angezeigt werden. Ihre Runden bleiben erhalten.',
+  reloadApp: 'Neu laden',
 });

@@ -67,4 +67,8 @@ export const AppLocalizationsEl = defineCatalogue({
   detailsCurrentAbsence: 'Τρέχουσα απουσία',
   detailsGapRatio: '{x}× το συνηθισμένο διάστημα',
   detailsZValue: '{z} (επιτυχίες: {hits}, αναμενόμενες: {expected})',
+  roundSaving: 'Αποθήκευση…',
+  roundNotSaved: 'Δεν αποθηκεύτηκε',
+  viewFailed: 'Δεν ήταν δυνατή η εμφάνιση αυτής της προβολής. Οι γύροι σας διατηρούνται.',
+  reloadApp: 'Επαναφόρτωση',
 });

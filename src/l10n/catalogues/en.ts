@@ -65,4 +65,8 @@ export const AppLocalizationsEn = defineCatalogue({
   detailsCurrentAbsence: 'Current absence',
   detailsGapRatio: '{x}× the usual gap',
   detailsZValue: '{z} (hits: {hits}, expected: {expected})',
+  roundSaving: 'Saving…',
+  roundNotSaved: 'Not saved',
+  viewFailed: 'This view could not be shown. Your rounds are kept.',
+  reloadApp: 'Reload',
 });

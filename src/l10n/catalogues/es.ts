@@ -65,4 +65,8 @@ export const AppLocalizationsEs = defineCatalogue({
   detailsCurrentAbsence: 'Ausencia actual',
   detailsGapRatio: '{x}× el intervalo habitual',
   detailsZValue: '{z} (aciertos: {hits}, esperados: {expected})',
+  roundSaving: 'Guardando…',
+  roundNotSaved: 'No guardado',
+  viewFailed: 'No se ha podido mostrar esta vista. Tus rondas se conservan.',
+  reloadApp: 'Recargar',
 });

@@ -66,4 +66,8 @@ export const AppLocalizationsFi = defineCatalogue({
   detailsCurrentAbsence: 'Nykyinen poissaolo',
   detailsGapRatio: '{x}× tavallinen väli',
   detailsZValue: '{z} (osumat: {hits}, odotettu: {expected})',
+  roundSaving: 'Tallennetaan…',
+  roundNotSaved: 'Ei tallennettu',
+  viewFailed: 'Tätä näkymää ei voitu näyttää. Kierroksesi ovat tallessa.',
+  reloadApp: 'Lataa uudelleen',
 });

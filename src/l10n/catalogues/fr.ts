@@ -66,4 +66,8 @@ export const AppLocalizationsFr = defineCatalogue({
   detailsCurrentAbsence: 'Absence actuelle',
   detailsGapRatio: '{x}× l’écart habituel',
   detailsZValue: '{z} (sorties : {hits}, attendues : {expected})',
+  roundSaving: 'Enregistrement…',
+  roundNotSaved: 'Non enregistré',
+  viewFailed: 'Cette vue n’a pas pu être affichée. Vos tours sont conservés.',
+  reloadApp: 'Recharger',
 });

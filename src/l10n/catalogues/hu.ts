@@ -66,4 +66,8 @@ export const AppLocalizationsHu = defineCatalogue({
   detailsCurrentAbsence: 'Jelenlegi kimaradás',
   detailsGapRatio: 'a szokásos szünet {x}-szerese',
   detailsZValue: '{z} (találat: {hits}, várt: {expected})',
+  roundSaving: 'Mentés…',
+  roundNotSaved: 'Nincs mentve',
+  viewFailed: 'Ez a nézet nem jeleníthető meg. A köreid megmaradnak.',
+  reloadApp: 'Újratöltés',
 });

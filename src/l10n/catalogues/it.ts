@@ -65,4 +65,8 @@ export const AppLocalizationsIt = defineCatalogue({
   detailsCurrentAbsence: 'Ritardo attuale',
   detailsGapRatio: '{x}× l’intervallo abituale',
   detailsZValue: '{z} (uscite: {hits}, attese: {expected})',
+  roundSaving: 'Salvataggio…',
+  roundNotSaved: 'Non salvato',
+  viewFailed: 'Impossibile mostrare questa vista. I tuoi turni sono conservati.',
+  reloadApp: 'Ricarica',
 });

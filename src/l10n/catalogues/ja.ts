@@ -65,4 +65,8 @@ export const AppLocalizationsJa = defineCatalogue({
   detailsCurrentAbsence: '現在の未出現',
   detailsGapRatio: '通常の間隔の {x} 倍',
   detailsZValue: '{z}（的中: {hits}、期待値: {expected}）',
+  roundSaving: '保存中…',
+  roundNotSaved: '未保存',
+  viewFailed: 'この画面を表示できませんでした。ラウンドはそのまま残っています。',
+  reloadApp: '再読み込み',
 });

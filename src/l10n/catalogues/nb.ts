@@ -64,4 +64,8 @@ export const AppLocalizationsNb = defineCatalogue({
   detailsCurrentAbsence: 'Nåværende fravær',
   detailsGapRatio: '{x}× det vanlige mellomrommet',
   detailsZValue: '{z} (treff: {hits}, ventet: {expected})',
+  roundSaving: 'Lagrer…',
+  roundNotSaved: 'Ikke lagret',
+  viewFailed: 'Denne visningen kunne ikke vises. Rundene dine er tatt vare på.',
+  reloadApp: 'Last inn på nytt',
 });

@@ -65,4 +65,8 @@ export const AppLocalizationsNl = defineCatalogue({
   detailsCurrentAbsence: 'Huidige afwezigheid',
   detailsGapRatio: '{x}× de gebruikelijke tussenpoos',
   detailsZValue: '{z} (treffers: {hits}, verwacht: {expected})',
+  roundSaving: 'Opslaan…',
+  roundNotSaved: 'Niet opgeslagen',
+  viewFailed: 'Deze weergave kon niet worden getoond. Je rondes blijven bewaard.',
+  reloadApp: 'Opnieuw laden',
 });

@@ -66,4 +66,8 @@ export const AppLocalizationsPt = defineCatalogue({
   detailsCurrentAbsence: 'Ausência atual',
   detailsGapRatio: '{x}× o intervalo habitual',
   detailsZValue: '{z} (acertos: {hits}, esperados: {expected})',
+  roundSaving: 'Salvando…',
+  roundNotSaved: 'Não salvo',
+  viewFailed: 'Não foi possível mostrar esta tela. Suas rodadas continuam guardadas.',
+  reloadApp: 'Recarregar',
 });

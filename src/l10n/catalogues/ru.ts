@@ -66,4 +66,8 @@ export const AppLocalizationsRu = defineCatalogue({
   detailsCurrentAbsence: 'Текущее отсутствие',
   detailsGapRatio: '{x}× обычного интервала',
   detailsZValue: '{z} (попаданий: {hits}, ожидалось: {expected})',
+  roundSaving: 'Сохранение…',
+  roundNotSaved: 'Не сохранено',
+  viewFailed: 'Не удалось показать этот экран. Ваши раунды сохранены.',
+  reloadApp: 'Перезагрузить',
 });

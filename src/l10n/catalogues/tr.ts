@@ -66,4 +66,8 @@ export const AppLocalizationsTr = defineCatalogue({
   detailsCurrentAbsence: 'Şimdiki gecikme',
   detailsGapRatio: 'olağan aralığın {x} katı',
   detailsZValue: '{z} (isabet: {hits}, beklenen: {expected})',
+  roundSaving: 'Kaydediliyor…',
+  roundNotSaved: 'Kaydedilmedi',
+  viewFailed: 'Bu görünüm gösterilemedi. Turlarınız korunuyor.',
+  reloadApp: 'Yeniden yükle',
 });

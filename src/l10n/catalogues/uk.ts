@@ -65,4 +65,8 @@ export const AppLocalizationsUk = defineCatalogue({
   detailsCurrentAbsence: 'Поточна відсутність',
   detailsGapRatio: '{x}× звичайного інтервалу',
   detailsZValue: '{z} (влучань: {hits}, очікувалося: {expected})',
+  roundSaving: 'Збереження…',
+  roundNotSaved: 'Не збережено',
+  viewFailed: 'Не вдалося показати цей екран. Ваші раунди збережено.',
+  reloadApp: 'Перезавантажити',
 });

@@ -65,4 +65,8 @@ export const AppLocalizationsZh = defineCatalogue({
   detailsCurrentAbsence: '当前遗漏',
   detailsGapRatio: '通常间隔的 {x} 倍',
   detailsZValue: '{z}（命中：{hits}，期望：{expected}）',
+  roundSaving: '正在保存…',
+  roundNotSaved: '未保存',
+  viewFailed: '无法显示此视图。您的局数据仍然保留。',
+  reloadApp: '重新加载',
 });

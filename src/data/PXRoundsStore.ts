@@ -1,0 +1,163 @@
+import type { PXThrow } from '../core/PXThrow';
+
+/**
+ * What every view draws the active game's rounds from: one immutable state,
+ * so the count and the rows always come from the same moment.
+ *
+ * - A new snapshot (a new object) is published on every in-memory change of
+ *   the active game's rounds (add, undo, shift, clear, opening a game) or of
+ *   the model built from them (a new variant), and whenever the saved state
+ *   changes. It is published in a microtask after the change, so a caller
+ *   that changes the rounds and then steps the model (the pad's `addThrow`
+ *   then `evaluateThrow`) has finished both before any view draws.
+ * - `rounds` is frozen: a view holding it can index it for as long as it
+ *   likes, whatever happens to the live list meanwhile.
+ * - Snapshots show the rounds before their write has finished; `savedCount`
+ *   and `saving` tell how far the file has caught up.
+ */
+export interface PXRoundsSnapshot {
+  /** Grows by one with each change of the rounds or the model; not with the saved state. */
+  readonly version: number;
+  /** The active game's rounds, oldest first; the same array for the same `version`. */
+  readonly rounds: readonly PXThrow[];
+  /** `rounds.length`. */
+  readonly count: number;
+  /**
+   * Rounds `[0, savedCount)` are in the file exactly as shown (same place,
+   * same dice); the rounds after them are not known to be stored yet.
+   */
+  readonly savedCount: number;
+  /** A write carrying the newest change of the rounds is under way (or waiting its turn). */
+  readonly saving: boolean;
+}
+
+type Listener = () => void;
+
+const EMPTY: readonly PXThrow[] = Object.freeze([]);
+
+/** The rounds as the file is known to hold them, per game. */
+let stored = new WeakMap<object, readonly PXThrow[]>();
+let source: { game: object; rounds: readonly PXThrow[] } = { game: {}, rounds: EMPTY };
+let current: readonly PXThrow[] | undefined = EMPTY;
+let published: PXRoundsSnapshot = {
+  version: 0,
+  rounds: EMPTY,
+  count: 0,
+  savedCount: 0,
+  saving: false,
+};
+let version = 0;
+let savesUnderWay = 0;
+let savesBegun = 0;
+/** The newest save whose rounds reached the file; an older one finishing late must not win. */
+let newestStored = 0;
+let scheduled = false;
+const listeners = new Set<Listener>();
+
+/** A frozen copy of the live rounds, made at most once per change. */
+function frozenRounds(): readonly PXThrow[] {
+  return (current ??= Object.freeze(source.rounds.slice()));
+}
+
+function commonPrefix(a: readonly PXThrow[], b: readonly PXThrow[]): number {
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a[i] === b[i]) i++;
+  return i;
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(publish);
+}
+
+function publish(): void {
+  scheduled = false;
+  const rounds = frozenRounds();
+  const savedCount = commonPrefix(rounds, stored.get(source.game) ?? EMPTY);
+  const saving = savesUnderWay > 0;
+  const last = published;
+  if (
+    last.version === version &&
+    last.rounds === rounds &&
+    last.savedCount === savedCount &&
+    last.saving === saving
+  ) {
+    return;
+  }
+  published = { version, rounds, count: rounds.length, savedCount, saving };
+  for (const listener of [...listeners]) listener();
+}
+
+/** One save of the active game's rounds, as they were when it began. */
+export interface PXRoundsSave {
+  /** `true` once the file holds them; `false` when the write failed or wrote nothing. */
+  end(written: boolean): void;
+}
+
+/** The store of round snapshots. The data handler feeds it; views read it through `useRounds`. */
+export const PXRoundsStore = {
+  /** The snapshot views draw from now; the same object until the next publication. */
+  get(): PXRoundsSnapshot {
+    return published;
+  },
+
+  /** Calls `listener` after each publication; returns the function that ends this. */
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** The live rounds of `game` changed, or another game became the active one. */
+  roundsChanged(game: object, rounds: readonly PXThrow[]): void {
+    source = { game, rounds };
+    current = undefined;
+    version++;
+    schedule();
+  },
+
+  /** The model was rebuilt from unchanged rounds (a new variant): views must redraw. */
+  modelChanged(): void {
+    version++;
+    schedule();
+  },
+
+  /** The file holds `rounds` for `game` (for example, they were just read from it). */
+  markStored(game: object, rounds: readonly PXThrow[]): void {
+    stored.set(game, Object.freeze(rounds.slice()));
+    if (game === source.game) schedule();
+  },
+
+  /** Starts a save of the active game's rounds as they are now. */
+  beginSave(): PXRoundsSave {
+    const game = source.game;
+    const rounds = frozenRounds();
+    const seq = ++savesBegun;
+    savesUnderWay++;
+    schedule();
+    let ended = false;
+    return {
+      end(written: boolean) {
+        if (ended) return;
+        ended = true;
+        savesUnderWay--;
+        if (written && seq > newestStored) {
+          newestStored = seq;
+          stored.set(game, rounds);
+        }
+        schedule();
+      },
+    };
+  },
+
+  /** Forgets everything, as at a new start of the process. */
+  reset(): void {
+    stored = new WeakMap();
+    source = { game: {}, rounds: EMPTY };
+    current = EMPTY;
+    version = 0;
+    savesUnderWay = savesBegun = newestStored = 0;
+    schedule();
+  },
+};

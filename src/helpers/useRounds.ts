@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { PXRoundsStore, type PXRoundsSnapshot } from '../data/PXRoundsStore';
+
+export type { PXRoundsSnapshot };
+
+const whole = (s: PXRoundsSnapshot) => s;
+
+/**
+ * The active game's rounds for this render, from one immutable snapshot (see
+ * `PXRoundsSnapshot`): rows and count always agree, and a change that lands
+ * while the view draws cannot take a row away from under it.
+ *
+ * `select` picks what the view depends on, so it redraws only when that
+ * changes: `(s) => s.version` for a view that draws the model's statistics
+ * (a hidden tab can compare it with the version it last drew), `(s) =>
+ * s.rounds` for rows. It must return a member of the snapshot or a plain
+ * value, never a new object, or the view would redraw without end.
+ */
+export function useRounds(): PXRoundsSnapshot;
+export function useRounds<T>(select: (snapshot: PXRoundsSnapshot) => T): T;
+export function useRounds<T>(
+  select: (snapshot: PXRoundsSnapshot) => T = whole as (s: PXRoundsSnapshot) => T,
+): T {
+  const read = () => select(PXRoundsStore.get());
+  return useSyncExternalStore(PXRoundsStore.subscribe, read, read);
+}
+
+/** Whether round `index` (0 for the oldest) is stored, being saved, or not saved. */
+export type PXRoundSaveState = 'stored' | 'saving' | 'unsaved';
+
+export function roundSaveState(snapshot: PXRoundsSnapshot, index: number): PXRoundSaveState {
+  if (index < snapshot.savedCount) return 'stored';
+  return snapshot.saving ? 'saving' : 'unsaved';
+}
