@@ -358,6 +358,39 @@ describe('dice analysis', () => {
   });
 });
 
+describe('correcting a round', () => {
+  const dialog = () => screen.findByRole('dialog', {}, { timeout: 10_000 });
+
+  it('opens the tapped round with its dice, saves a change and cancels without one', async () => {
+    const user = renderViews();
+    await enter([1, 2, 3], [6, 6, 6], [4, 5, 6]);
+    await user.click(within(tab()).getByRole('button', { name: 'round 2' }));
+    const d = within(await dialog());
+    expect(d.getByRole('heading').textContent).toBe('Round 2');
+    const checked = () =>
+      d.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+    expect(checked().map((r) => r.getAttribute('aria-label'))).toEqual([
+      'die a: 6',
+      'die b: 6',
+      'die c: 6',
+    ]);
+    await user.click(d.getByRole('radio', { name: 'die b: 1' }));
+    await act(async () => {
+      await user.click(d.getByRole('button', { name: 'Save' }));
+      await PXDataHandler.whenSaved();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rowsIn(tab())).toEqual([row(1, 1, 2, 3), row(2, 6, 1, 6), row(3, 4, 5, 6)]);
+    expect(rowsIn(strip()).at(-1)).toEqual(row(3, 4, 5, 6));
+
+    await user.click(within(tab()).getByRole('button', { name: 'round 3' }));
+    await user.click(within(await dialog()).getByRole('radio', { name: 'die a: 1' }));
+    await user.click(within(await dialog()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rowsIn(tab()).at(-1)).toEqual(row(3, 4, 5, 6));
+  });
+});
+
 describe('strip count text', () => {
   it.each([
     ['en', '...3 Rounds', AppLocalizationsEn],

@@ -8,6 +8,9 @@ export const PXDataEvent = {
   throwsCleared: 'throwsCleared',
   gameOpened: 'gameOpened',
   configurationStored: 'configurationStored',
+  // New members go last: the others keep their places.
+  throwReplaced: 'throwReplaced',
+  throwRemoved: 'throwRemoved',
 } as const;
 export type PXDataEvent = (typeof PXDataEvent)[keyof typeof PXDataEvent];
 export const pxDataEvents: readonly PXDataEvent[] = Object.values(PXDataEvent);

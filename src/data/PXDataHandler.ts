@@ -60,6 +60,10 @@ function afterLoad<T>(operation: () => Promise<T>): Promise<T> {
   return loaded ? operation() : pendingLoad().then(operation);
 }
 
+function isRoundIndex(history: readonly PXThrow[], index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < history.length;
+}
+
 /** The owner of the games, the active game and the settings, and the source of change events. */
 export class PXDataHandler {
   static get games(): PXGame[] {
@@ -192,6 +196,27 @@ export class PXDataHandler {
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     if (logging()) log(`Throw ${t} shifted.`, TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.throwShifted);
+  }
+
+  /** Puts `t` in place of the round at `index` (0 = oldest); an index outside the rounds does nothing. */
+  static async replaceThrow(index: number, t: PXThrow): Promise<void> {
+    const history = PXDataHandler.activeGame.history;
+    if (!isRoundIndex(history, index)) return;
+    const old = history[index];
+    history[index] = t;
+    if (logging()) log(`Throw ${index + 1} '${old}' replaced by '${t}'.`, TAG);
+    await PXDataHandler.storeActiveGame();
+    PXDataHandler.eventHandler.send(PXDataEvent.throwReplaced);
+  }
+
+  /** Takes the round at `index` out; the later rounds move up by one. */
+  static async removeThrow(index: number): Promise<void> {
+    const history = PXDataHandler.activeGame.history;
+    if (!isRoundIndex(history, index)) return;
+    const [old] = history.splice(index, 1);
+    if (logging()) log(`Throw ${index + 1} '${old}' removed.`, TAG);
+    await PXDataHandler.storeActiveGame();
+    PXDataHandler.eventHandler.send(PXDataEvent.throwRemoved);
   }
 
   static async clearThrows(): Promise<void> {

@@ -62,6 +62,12 @@ export const localizationKeys = [
   'roundNotSaved',
   'viewFailed',
   'reloadApp',
+  'roundEditTitle',
+  'roundDeleteTitle',
+  'roundDeleteMessage',
+  'roundDelete',
+  'cancel',
+  'save',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];

@@ -1,4 +1,5 @@
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useListAtNewest } from '../helpers/useListAtNewest';
@@ -7,6 +8,11 @@ import { colors } from '../theme';
 import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
 import { PXSaveMark } from '../widgets/PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from '../widgets/PXThrowWidget';
+
+// The correction dialog loads when a round is first tapped.
+const PXRoundDialog = lazy(() =>
+  import('../widgets/PXRoundDialog').then((m) => ({ default: m.PXRoundDialog })),
+);
 
 /** The rounds of the game, oldest first, over the dice analysis. */
 export function PXThrowsTab() {
@@ -51,6 +57,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
     PXResponsiveScale.iconSize,
     14 * PXResponsiveScale.textScale,
   );
+  const [editing, setEditing] = useState<number | null>(null);
   const { scroller, virtualizer } = useListAtNewest({
     count,
     itemSize: rowHeight,
@@ -77,11 +84,17 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
                 transform: `translateY(${item.start}px)`,
               }}
             >
-              <PXThrowWidget
-                index={item.index}
-                outcome={rounds[item.index]}
-                numberWidth={numberWidth}
-              />
+              <ButtonBase
+                aria-label={`round ${item.index + 1}`}
+                onClick={() => setEditing(item.index)}
+                sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
+              >
+                <PXThrowWidget
+                  index={item.index}
+                  outcome={rounds[item.index]}
+                  numberWidth={numberWidth}
+                />
+              </ButtonBase>
               {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
               <PXSaveMark
                 state={roundSaveState(snapshot, item.index)}
@@ -90,6 +103,11 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
             </Box>
           ))}
       </Box>
+      {editing !== null && editing < count && (
+        <Suspense fallback={null}>
+          <PXRoundDialog index={editing} onClose={() => setEditing(null)} />
+        </Suspense>
+      )}
     </Box>
   );
 }

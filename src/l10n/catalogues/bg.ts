@@ -69,4 +69,10 @@ export const AppLocalizationsBg = defineCatalogue({
   roundNotSaved: 'Не е записано',
   viewFailed: 'Този изглед не може да бъде показан. Рундовете ви са запазени.',
   reloadApp: 'Презареди',
+  roundEditTitle: 'Рунд {n}',
+  roundDeleteTitle: 'Изтриване на рунд',
+  roundDeleteMessage: 'Наистина ли искате да изтриете рунд {n}?',
+  roundDelete: 'Изтрий',
+  cancel: 'Отказ',
+  save: 'Запази',
 });

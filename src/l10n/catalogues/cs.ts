@@ -69,4 +69,10 @@ export const AppLocalizationsCs = defineCatalogue({
   roundNotSaved: 'Neuloženo',
   viewFailed: 'Toto zobrazení nelze zobrazit. Vaše kola zůstávají zachována.',
   reloadApp: 'Načíst znovu',
+  roundEditTitle: 'Kolo {n}',
+  roundDeleteTitle: 'Smazat kolo',
+  roundDeleteMessage: 'Opravdu chcete smazat kolo {n}?',
+  roundDelete: 'Smazat',
+  cancel: 'Zrušit',
+  save: 'Uložit',
 });

@@ -68,4 +68,10 @@ export const AppLocalizationsDa = defineCatalogue({
   roundNotSaved: 'Ikke gemt',
   viewFailed: 'Denne visning kunne ikke vises. Dine runder er bevaret.',
   reloadApp: 'Genindlæs',
+  roundEditTitle: 'Runde {n}',
+  roundDeleteTitle: 'Slet runde',
+  roundDeleteMessage: 'Vil du virkelig slette runde {n}?',
+  roundDelete: 'Slet',
+  cancel: 'Annuller',
+  save: 'Gem',
 });

@@ -69,4 +69,10 @@ export const AppLocalizationsDe = defineCatalogue({
   roundNotSaved: 'Nicht gespeichert',
   viewFailed: 'Diese Ansicht konnte nicht angezeigt werden. Ihre Runden bleiben erhalten.',
   reloadApp: 'Neu laden',
+  roundEditTitle: 'Runde {n}',
+  roundDeleteTitle: 'Runde löschen',
+  roundDeleteMessage: 'Möchten Sie Runde {n} wirklich löschen?',
+  roundDelete: 'Löschen',
+  cancel: 'Abbrechen',
+  save: 'Speichern',
 });

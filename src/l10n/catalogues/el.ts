@@ -71,4 +71,10 @@ export const AppLocalizationsEl = defineCatalogue({
   roundNotSaved: 'Δεν αποθηκεύτηκε',
   viewFailed: 'Δεν ήταν δυνατή η εμφάνιση αυτής της προβολής. Οι γύροι σας διατηρούνται.',
   reloadApp: 'Επαναφόρτωση',
+  roundEditTitle: 'Γύρος {n}',
+  roundDeleteTitle: 'Διαγραφή γύρου',
+  roundDeleteMessage: 'Θέλετε πραγματικά να διαγράψετε τον γύρο {n};',
+  roundDelete: 'Διαγραφή',
+  cancel: 'Άκυρο',
+  save: 'Αποθήκευση',
 });

@@ -69,4 +69,10 @@ export const AppLocalizationsEn = defineCatalogue({
   roundNotSaved: 'Not saved',
   viewFailed: 'This view could not be shown. Your rounds are kept.',
   reloadApp: 'Reload',
+  roundEditTitle: 'Round {n}',
+  roundDeleteTitle: 'Delete round',
+  roundDeleteMessage: 'Do you really want to delete round {n}?',
+  roundDelete: 'Delete',
+  cancel: 'Cancel',
+  save: 'Save',
 });

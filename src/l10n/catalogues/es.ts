@@ -69,4 +69,10 @@ export const AppLocalizationsEs = defineCatalogue({
   roundNotSaved: 'No guardado',
   viewFailed: 'No se ha podido mostrar esta vista. Tus rondas se conservan.',
   reloadApp: 'Recargar',
+  roundEditTitle: 'Ronda {n}',
+  roundDeleteTitle: 'Eliminar ronda',
+  roundDeleteMessage: '¿Seguro que quiere eliminar la ronda {n}?',
+  roundDelete: 'Eliminar',
+  cancel: 'Cancelar',
+  save: 'Guardar',
 });

@@ -70,4 +70,10 @@ export const AppLocalizationsFi = defineCatalogue({
   roundNotSaved: 'Ei tallennettu',
   viewFailed: 'Tätä näkymää ei voitu näyttää. Kierroksesi ovat tallessa.',
   reloadApp: 'Lataa uudelleen',
+  roundEditTitle: 'Kierros {n}',
+  roundDeleteTitle: 'Poista kierros',
+  roundDeleteMessage: 'Haluatko varmasti poistaa kierroksen {n}?',
+  roundDelete: 'Poista',
+  cancel: 'Peruuta',
+  save: 'Tallenna',
 });

@@ -70,4 +70,10 @@ export const AppLocalizationsFr = defineCatalogue({
   roundNotSaved: 'Non enregistré',
   viewFailed: 'Cette vue n’a pas pu être affichée. Vos tours sont conservés.',
   reloadApp: 'Recharger',
+  roundEditTitle: 'Tour {n}',
+  roundDeleteTitle: 'Supprimer le tour',
+  roundDeleteMessage: 'Voulez-vous vraiment supprimer le tour {n} ?',
+  roundDelete: 'Supprimer',
+  cancel: 'Annuler',
+  save: 'Enregistrer',
 });

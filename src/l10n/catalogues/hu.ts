@@ -70,4 +70,10 @@ export const AppLocalizationsHu = defineCatalogue({
   roundNotSaved: 'Nincs mentve',
   viewFailed: 'Ez a nézet nem jeleníthető meg. A köreid megmaradnak.',
   reloadApp: 'Újratöltés',
+  roundEditTitle: '{n}. kör',
+  roundDeleteTitle: 'Kör törlése',
+  roundDeleteMessage: 'Biztosan törli a(z) {n}. kört?',
+  roundDelete: 'Törlés',
+  cancel: 'Mégse',
+  save: 'Mentés',
 });

@@ -69,4 +69,10 @@ export const AppLocalizationsIt = defineCatalogue({
   roundNotSaved: 'Non salvato',
   viewFailed: 'Impossibile mostrare questa vista. I tuoi turni sono conservati.',
   reloadApp: 'Ricarica',
+  roundEditTitle: 'Turno {n}',
+  roundDeleteTitle: 'Elimina turno',
+  roundDeleteMessage: 'Vuoi davvero eliminare il turno {n}?',
+  roundDelete: 'Elimina',
+  cancel: 'Annulla',
+  save: 'Salva',
 });

@@ -69,4 +69,10 @@ export const AppLocalizationsJa = defineCatalogue({
   roundNotSaved: '未保存',
   viewFailed: 'この画面を表示できませんでした。ラウンドはそのまま残っています。',
   reloadApp: '再読み込み',
+  roundEditTitle: 'ラウンド {n}',
+  roundDeleteTitle: 'ラウンドを削除',
+  roundDeleteMessage: 'ラウンド {n} を本当に削除しますか？',
+  roundDelete: '削除',
+  cancel: 'キャンセル',
+  save: '保存',
 });

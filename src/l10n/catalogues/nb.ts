@@ -68,4 +68,10 @@ export const AppLocalizationsNb = defineCatalogue({
   roundNotSaved: 'Ikke lagret',
   viewFailed: 'Denne visningen kunne ikke vises. Rundene dine er tatt vare på.',
   reloadApp: 'Last inn på nytt',
+  roundEditTitle: 'Runde {n}',
+  roundDeleteTitle: 'Slett runde',
+  roundDeleteMessage: 'Vil du virkelig slette runde {n}?',
+  roundDelete: 'Slett',
+  cancel: 'Avbryt',
+  save: 'Lagre',
 });

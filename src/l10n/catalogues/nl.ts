@@ -69,4 +69,10 @@ export const AppLocalizationsNl = defineCatalogue({
   roundNotSaved: 'Niet opgeslagen',
   viewFailed: 'Deze weergave kon niet worden getoond. Je rondes blijven bewaard.',
   reloadApp: 'Opnieuw laden',
+  roundEditTitle: 'Ronde {n}',
+  roundDeleteTitle: 'Ronde verwijderen',
+  roundDeleteMessage: 'Wilt u ronde {n} echt verwijderen?',
+  roundDelete: 'Verwijderen',
+  cancel: 'Annuleren',
+  save: 'Opslaan',
 });

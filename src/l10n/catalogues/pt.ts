@@ -70,4 +70,10 @@ export const AppLocalizationsPt = defineCatalogue({
   roundNotSaved: 'Não salvo',
   viewFailed: 'Não foi possível mostrar esta tela. Suas rodadas continuam guardadas.',
   reloadApp: 'Recarregar',
+  roundEditTitle: 'Rodada {n}',
+  roundDeleteTitle: 'Excluir rodada',
+  roundDeleteMessage: 'Deseja realmente excluir a rodada {n}?',
+  roundDelete: 'Excluir',
+  cancel: 'Cancelar',
+  save: 'Salvar',
 });

@@ -70,4 +70,10 @@ export const AppLocalizationsRu = defineCatalogue({
   roundNotSaved: 'Не сохранено',
   viewFailed: 'Не удалось показать этот экран. Ваши раунды сохранены.',
   reloadApp: 'Перезагрузить',
+  roundEditTitle: 'Раунд {n}',
+  roundDeleteTitle: 'Удалить раунд',
+  roundDeleteMessage: 'Вы действительно хотите удалить раунд {n}?',
+  roundDelete: 'Удалить',
+  cancel: 'Отмена',
+  save: 'Сохранить',
 });

@@ -70,4 +70,10 @@ export const AppLocalizationsTr = defineCatalogue({
   roundNotSaved: 'Kaydedilmedi',
   viewFailed: 'Bu görünüm gösterilemedi. Turlarınız korunuyor.',
   reloadApp: 'Yeniden yükle',
+  roundEditTitle: '{n}. tur',
+  roundDeleteTitle: 'Turu sil',
+  roundDeleteMessage: '{n}. turu gerçekten silmek istiyor musunuz?',
+  roundDelete: 'Sil',
+  cancel: 'İptal',
+  save: 'Kaydet',
 });

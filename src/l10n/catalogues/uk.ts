@@ -69,4 +69,10 @@ export const AppLocalizationsUk = defineCatalogue({
   roundNotSaved: 'Не збережено',
   viewFailed: 'Не вдалося показати цей екран. Ваші раунди збережено.',
   reloadApp: 'Перезавантажити',
+  roundEditTitle: 'Раунд {n}',
+  roundDeleteTitle: 'Видалити раунд',
+  roundDeleteMessage: 'Ви справді хочете видалити раунд {n}?',
+  roundDelete: 'Видалити',
+  cancel: 'Скасувати',
+  save: 'Зберегти',
 });

@@ -69,4 +69,10 @@ export const AppLocalizationsZh = defineCatalogue({
   roundNotSaved: '未保存',
   viewFailed: '无法显示此视图。您的局数据仍然保留。',
   reloadApp: '重新加载',
+  roundEditTitle: '第 {n} 局',
+  roundDeleteTitle: '删除此局',
+  roundDeleteMessage: '确定要删除第 {n} 局吗？',
+  roundDelete: '删除',
+  cancel: '取消',
+  save: '保存',
 });

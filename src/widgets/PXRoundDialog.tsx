@@ -1,0 +1,120 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+} from '@mui/material';
+import { useState } from 'react';
+import { PXSicBo } from '../core/PXSicBo';
+import { PXDataHandler } from '../data/PXDataHandler';
+import { PXDialogs } from '../helpers/PXDialogs';
+import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
+import { fill } from '../l10n';
+import { colors } from '../theme';
+import { PXDie } from './PXDie';
+
+const ORANGE = '#FF9800';
+const FACES = [1, 2, 3, 4, 5, 6] as const;
+type Dice = [number, number, number];
+
+/** Corrections of a past round; the model is replayed before the change event goes out. */
+export const roundActions = {
+  replace(index: number, [a, b, c]: Dice): void {
+    const t = PXSicBo.getThrowByNumbers(a, b, c);
+    if (t === undefined) return;
+    void PXDataHandler.replaceThrow(index, t);
+    PXDataHandler.replayIntoModel();
+  },
+  remove(index: number): void {
+    void PXDataHandler.removeThrow(index);
+    PXDataHandler.replayIntoModel();
+  },
+};
+
+function startingDice(index: number): Dice {
+  const t = PXDataHandler.viewOnHistory()[index];
+  // A round read as invalid has no faces to start from.
+  if (t === undefined || t.index < 0) return [1, 1, 1];
+  return [t.a, t.b, t.c];
+}
+
+/** The three dice of round `index` to change, or the round to delete. */
+export function PXRoundDialog(props: { index: number; onClose: () => void }) {
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  const { index, onClose } = props;
+  const [dice, setDice] = useState<Dice>(() => startingDice(index));
+  const text = { fontSize: 14 * s.textScale };
+  const number = index + 1;
+
+  const save = () => {
+    roundActions.replace(index, dice);
+    onClose();
+  };
+  const remove = () => {
+    onClose();
+    PXDialogs.showYesNoDialog(
+      l.roundDeleteTitle,
+      fill(l.roundDeleteMessage, { n: number }),
+      (close) => {
+        roundActions.remove(index);
+        close();
+      },
+    );
+  };
+
+  return (
+    <Dialog open onClose={onClose} aria-labelledby="px-round-dialog-title">
+      <DialogTitle id="px-round-dialog-title" sx={{ fontSize: 18 * s.textScale }}>
+        {fill(l.roundEditTitle, { n: number })}
+      </DialogTitle>
+      <DialogContent sx={{ px: 1 }}>
+        {(['a', 'b', 'c'] as const).map((die, d) => (
+          <Box
+            key={die}
+            role="radiogroup"
+            aria-label={`die ${die}`}
+            sx={{ display: 'flex', justifyContent: 'space-evenly' }}
+          >
+            {FACES.map((f) => {
+              const selected = dice[d] === f;
+              return (
+                <IconButton
+                  key={f}
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={`die ${die}: ${f}`}
+                  sx={{ p: '4px', minWidth: 48, minHeight: 48 }}
+                  onClick={() =>
+                    setDice((current) => {
+                      const next: Dice = [...current];
+                      next[d] = f;
+                      return next;
+                    })
+                  }
+                >
+                  <PXDie value={f} size={s.iconSize} color={selected ? ORANGE : colors.white} />
+                </IconButton>
+              );
+            })}
+          </Box>
+        ))}
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', flexWrap: 'wrap', gap: 1 }}>
+        <Button variant="outlined" color="error" sx={text} onClick={remove}>
+          {l.roundDelete}
+        </Button>
+        <Button variant="outlined" sx={text} onClick={onClose}>
+          {l.cancel}
+        </Button>
+        <Button variant="contained" sx={text} onClick={save}>
+          {l.save}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
