@@ -201,5 +201,7 @@ it('writes the event names', () => {
     'PXDataEvent.throwsCleared',
     'PXDataEvent.gameOpened',
     'PXDataEvent.configurationStored',
+    'PXDataEvent.throwReplaced',
+    'PXDataEvent.throwRemoved',
   ]);
 });
