@@ -204,8 +204,9 @@ export class PXDataHandler {
     if (!isRoundIndex(history, index)) return;
     const old = history[index];
     history[index] = t;
+    PXDataHandler._roundsChanged();
     if (logging()) log(`Throw ${index + 1} '${old}' replaced by '${t}'.`, TAG);
-    await PXDataHandler.storeActiveGame();
+    await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwReplaced);
   }
 
@@ -214,8 +215,9 @@ export class PXDataHandler {
     const history = PXDataHandler.activeGame.history;
     if (!isRoundIndex(history, index)) return;
     const [old] = history.splice(index, 1);
+    PXDataHandler._roundsChanged();
     if (logging()) log(`Throw ${index + 1} '${old}' removed.`, TAG);
-    await PXDataHandler.storeActiveGame();
+    await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwRemoved);
   }
 
