@@ -12,6 +12,7 @@ import type { AppLocalizations, LocalizationKey } from './l10n';
 import { PXDialogs } from './helpers/dialogStore';
 import { PXResponsiveScale } from './helpers/PXResponsiveScale';
 import { useAppLocalizations } from './helpers/localizations';
+import { ShownContext } from './helpers/useDataEvents';
 import { encodeQueryParameters } from './helpers/encodeQueryParameters';
 import { services } from './services';
 import { links } from './platform/links';
@@ -75,6 +76,8 @@ export interface MyHomePageProps {
 export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHomePageProps) {
   const l = useAppLocalizations();
   const [tab, setTab] = useState(0);
+  // The pages some part of which is on screen while the pages slide.
+  const [inView, setInView] = useState<readonly boolean[]>([true, false, false]);
   // The view each tab describes now; a tab showing an option's details describes details.
   const [viewOfTab, setViewOfTab] = useState<readonly Views[]>(tabViews);
   const [padOpen, setPadOpen] = useState(controlPadOpen);
@@ -113,6 +116,9 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
+      const width = Math.max(1, el.clientWidth);
+      const seen = tabViews.map((_, i) => Math.abs(el.scrollLeft - i * width) < width - 0.5);
+      setInView((was) => (seen.every((v, i) => v === was[i]) ? was : seen));
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -197,7 +203,9 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
               overflow: 'hidden',
             }}
           >
-            <PXErrorBoundary name={`${tabViews[i]} tab`}>{page}</PXErrorBoundary>
+            <ShownContext.Provider value={tab === i || inView[i]}>
+              <PXErrorBoundary name={`${tabViews[i]} tab`}>{page}</PXErrorBoundary>
+            </ShownContext.Provider>
           </Box>
         ))}
       </Box>
