@@ -4,13 +4,14 @@ import { setModelContext } from '../src/core/ports';
 import { PXOdd } from '../src/core/PXOdd';
 import { PXOddCollection } from '../src/core/PXOddCollection';
 import { PXVariant } from '../src/core/PXVariant';
-import { getPainterByMetric } from '../src/painters';
+import { barFigures, getPainterByMetric } from '../src/painters';
 import { absenceShapes, MIN_BOX } from '../src/painters/PXAbsencePainter';
 import { balanceShapes } from '../src/painters/PXBalancePainter';
 import { deviationLevels, deviationShapes } from '../src/painters/PXDeviationPainter';
 import { hitsShapes } from '../src/painters/PXHitsPainter';
 import type { Shape } from '../src/painters/shapes';
-import { oddByName, withModel } from './support';
+import { PXSicBo } from '../src/core/PXSicBo';
+import { oddByName, round as outcome, seeded, withModel } from './support';
 
 const W = 240;
 const H = 20;
@@ -290,5 +291,44 @@ describe('absence chains past the point where boxes separate', () => {
     const a39 = chain(39, 60, 194.4);
     expect(a39.length).toBeGreaterThan(a38.length);
     expect(a38.filled[0].w).toBeGreaterThanOrEqual(MIN_BOX - 1e-9);
+  });
+});
+
+describe('barFigures', () => {
+  it('changes whenever a bar of the "All" group would be drawn differently', () => {
+    const random = seeded(42);
+    const all = PXSicBo.oddCollections.find((g) => g.name === 'All')!;
+    const metrics = [
+      MetricType.hits,
+      MetricType.balance,
+      MetricType.absence,
+      MetricType.deviation,
+      MetricType.zScore,
+    ];
+    const picture = () =>
+      all.odds.flatMap((odd) =>
+        metrics.map((m) => ({
+          figures: barFigures(m, odd, all),
+          shapes: JSON.stringify(getPainterByMetric(m, odd, all)(W, H)),
+        })),
+      );
+    PXSicBo.reset();
+    let before = picture();
+    let redrawn = 0;
+    for (let n = 1; n <= 60; n++) {
+      withModel(PXVariant.unitedKingdom, n);
+      const face = () => 1 + Math.floor(random() * 6);
+      PXSicBo.evaluateThrow(outcome(face(), face(), face()));
+      const now = picture();
+      now.forEach((p, i) => {
+        if (p.shapes !== before[i].shapes) {
+          redrawn++;
+          expect(p.figures, `round ${n}, bar ${i}`).not.toBe(before[i].figures);
+        }
+      });
+      before = now;
+    }
+    expect(redrawn).toBeGreaterThan(0);
+    PXSicBo.reset();
   });
 });

@@ -32,3 +32,30 @@ export function getPainterByMetric(
       return (w, h, pixel) => hitsShapes(odd, group, w, h, pixel);
   }
 }
+
+/**
+ * The figures a metric's bar is drawn from, as one text: two equal texts give the same
+ * drawing, so a row whose figures did not change need not paint again.
+ */
+export function barFigures(
+  metric: MetricType | undefined,
+  odd: PXOdd,
+  group: PXOddCollection,
+): string {
+  switch (metric) {
+    case MetricType.balance:
+      return `${odd.balance} ${group.maxBalance()} ${group.minBalance()}`;
+    case MetricType.absence:
+      return `${odd.absence} ${group.maxDeficiency()}`;
+    case MetricType.zScore:
+      return String(odd.zScore());
+    case MetricType.deviation:
+      return [
+        odd.balance,
+        odd.expectedProfit(),
+        ...[-4, -3, -2, -1, 1, 2, 3, 4].map((k) => odd.relativeSigma(k)),
+      ].join(' ');
+    default:
+      return `${odd.hits} ${group.maxHits()}`;
+  }
+}

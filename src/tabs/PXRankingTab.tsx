@@ -15,6 +15,7 @@ import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { Modes, Views } from '../Views';
 import { PXRankingItem } from '../widgets/PXRankingItem';
+import { barFigures } from '../painters';
 import { PXStrategyDetailsWidget } from '../widgets/PXStrategyDetailsWidget';
 
 const ROW_GAP = 25;
@@ -184,7 +185,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             odd={odd}
             oddCollection={ranked}
             metric={metric}
-            repaint={repaint}
+            repaint={`${barFigures(metric, odd, ranked)} ${PXGUIHelper.getMetricFigure(l, odd, metric)}`}
             onTap={details}
           />
         ))}

@@ -1,6 +1,6 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, Menu, MenuItem } from '@mui/material';
-import { useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { TableItemMode, tableItemModes } from '../core/enums';
 import { log, logging } from '../core/log';
 import type { PXOdd } from '../core/PXOdd';
@@ -16,7 +16,11 @@ import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { Modes, Views } from '../Views';
 import { PXStrategyDetailsWidget } from '../widgets/PXStrategyDetailsWidget';
-import { PXTableItemWidget } from '../widgets/PXTableItemWidget';
+import {
+  _getBackgroundColor,
+  PXTableItemWidget,
+  type PXTableItemWidgetProps,
+} from '../widgets/PXTableItemWidget';
 
 const TAG = 'TableTab';
 
@@ -98,19 +102,23 @@ export function PXTableTab({ setTitleView }: TabPageProps) {
     [selectedOdd, rounds, version, events],
   );
 
-  const details = (odd: PXOdd) => {
-    if (logging()) log(`Opening details for tableau odd ${odd.name}...`, TAG);
-    setMode(Modes.details);
-    setSelectedOdd(odd);
-    setTitleView(Views.details);
-  };
+  // Kept from one redraw to the next, so cells whose colour stays need not draw again.
+  const details = useCallback(
+    (odd: PXOdd) => {
+      if (logging()) log(`Opening details for tableau odd ${odd.name}...`, TAG);
+      setMode(Modes.details);
+      setSelectedOdd(odd);
+      setTitleView(Views.details);
+    },
+    [setTitleView],
+  );
 
-  const back = () => {
+  const back = useCallback(() => {
     if (logging()) log('Back to table.', TAG);
     setSelectedOdd(null);
     setMode(Modes.table);
     setTitleView(Views.table);
-  };
+  }, [setTitleView]);
 
   let page;
   if (mode === Modes.table) {
@@ -139,33 +147,50 @@ function Board(props: {
       sx={{ height: '100%', display: 'flex', backgroundColor: BOARD_GREEN, position: 'relative' }}
     >
       {boardLayout().map((column, c) => (
-        <Box
+        <div
           key={c}
-          sx={{ flex: column.weight, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+          style={{ flex: column.weight, minWidth: 0, display: 'flex', flexDirection: 'column' }}
         >
           {column.slots.map((slot) => (
-            <Box
+            <div
               key={slot.cells[0].odd.name}
-              sx={{ flex: slot.weight, minHeight: 0, display: 'flex' }}
+              style={{ flex: slot.weight, minHeight: 0, display: 'flex' }}
             >
               {slot.cells.map(({ title, odd }) => (
-                <PXTableItemWidget
+                <Cell
                   key={odd.name}
                   title={title}
                   odd={odd}
                   oddCollection={slot.group}
                   onTap={props.onTap}
                   onPressCancelled={props.onPressCancelled}
+                  mode={PXTableTabState.selectedMenu}
+                  background={_getBackgroundColor(odd, slot.group)}
                 />
               ))}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       ))}
       <HeatMapMenu onChosen={props.onChosen} />
     </Box>
   );
 }
+
+/** A cell draws again only when its colour or the heat-map mode has changed. */
+const Cell = memo(function Cell(
+  props: PXTableItemWidgetProps & { mode: TableItemMode; background: string },
+) {
+  return (
+    <PXTableItemWidget
+      title={props.title}
+      odd={props.odd}
+      oddCollection={props.oddCollection}
+      onTap={props.onTap}
+      onPressCancelled={props.onPressCancelled}
+    />
+  );
+});
 
 function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
   const l = useAppLocalizations();

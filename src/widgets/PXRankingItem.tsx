@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { MetricType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
@@ -15,13 +15,26 @@ export interface PXRankingItemProps {
   /** The reference group whose maxima and minima scale the bar. */
   oddCollection: PXOddCollection;
   metric: MetricType;
-  /** Changes on every data event; the bar repaints with the statistics of that moment. */
+  /** Changes whenever what the row shows changes; the bar repaints with the statistics then. */
   repaint: unknown;
   onTap: (odd: PXOdd) => void;
 }
 
-/** One ranking row: the option's name and a small drawing of the chosen metric. */
-export function PXRankingItem({ odd, oddCollection, metric, repaint, onTap }: PXRankingItemProps) {
+/**
+ * One ranking row: the option's name and a small drawing of the chosen metric. The row
+ * draws again only when `repaint` or the option changes: the bar reads the group's live
+ * figures when it paints, so another copy of the same group needs no redraw.
+ */
+export const PXRankingItem = memo(
+  PXRankingRow,
+  (was, now) =>
+    was.odd === now.odd &&
+    was.metric === now.metric &&
+    was.repaint === now.repaint &&
+    was.onTap === now.onTap,
+);
+
+function PXRankingRow({ odd, oddCollection, metric, repaint, onTap }: PXRankingItemProps) {
   const l = useAppLocalizations();
   const painter = useMemo(
     () => getPainterByMetric(metric, odd, oddCollection),
