@@ -25,9 +25,17 @@ export function useListAtNewest(options: {
     overscan,
   });
 
+  // Every row has the same size, so the newest row's end is known without measuring.
   useLayoutEffect(() => {
-    if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
-  }, [virtualizer, count, version]);
+    const el = scroller.current;
+    if (el === null || count === 0) return;
+    const end = count * itemSize - (horizontal ? el.clientWidth : el.clientHeight);
+    const offset = Math.max(0, end);
+    if (offset === (horizontal ? el.scrollLeft : el.scrollTop)) return;
+    // Test documents without layout have no scrollTo.
+    if (typeof el.scrollTo !== 'function') return;
+    el.scrollTo(horizontal ? { left: offset } : { top: offset });
+  }, [count, itemSize, horizontal, version]);
 
   return { scroller, virtualizer };
 }
