@@ -1,9 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+export interface PXListItem {
+  key: number;
+  index: number;
+  /** Offset of the item's start from the list's start. */
+  start: number;
+}
 
 /**
- * A virtualised list of rounds of fixed size that jumps, without animation, to
- * its newest (last) item after every redraw caused by a data change.
+ * A virtualised list of rounds of one fixed size that jumps, without animation, to its
+ * newest (last) item after every redraw caused by a data change. With every item the
+ * same size, the items in view follow from the scroll offset alone: nothing is measured.
  */
 export function useListAtNewest(options: {
   count: number;
@@ -15,27 +22,46 @@ export function useListAtNewest(options: {
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { count, itemSize, overscan, version, horizontal = false } = options;
-  // The library hands out functions that must not be memoised by the compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    horizontal,
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => itemSize,
-    overscan,
-  });
+  const [view, setView] = useState({ offset: 0, size: 0 });
 
-  // Every row has the same size, so the newest row's end is known without measuring.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const read = () => {
+      const offset = horizontal ? el.scrollLeft : el.scrollTop;
+      const size = horizontal ? el.clientWidth : el.clientHeight;
+      setView((v) => (v.offset === offset && v.size === size ? v : { offset, size }));
+    };
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    resized?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', read);
+      resized?.disconnect();
+    };
+  }, [horizontal]);
+
+  // The newest row's end is known from the fixed size; the rows it brings into view are
+  // drawn in the same frame rather than after the browser reports the scroll.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el === null || count === 0) return;
-    const end = count * itemSize - (horizontal ? el.clientWidth : el.clientHeight);
-    const offset = Math.max(0, end);
+    const size = horizontal ? el.clientWidth : el.clientHeight;
+    const offset = Math.max(0, count * itemSize - size);
+    setView((v) => (v.offset === offset && v.size === size ? v : { offset, size }));
     if (offset === (horizontal ? el.scrollLeft : el.scrollTop)) return;
     // Test documents without layout have no scrollTo.
     if (typeof el.scrollTo !== 'function') return;
     el.scrollTo(horizontal ? { left: offset } : { top: offset });
   }, [count, itemSize, horizontal, version]);
 
-  return { scroller, virtualizer };
+  const first = Math.max(0, Math.floor(view.offset / itemSize) - overscan);
+  const last = Math.min(count - 1, Math.ceil((view.offset + view.size) / itemSize) + overscan);
+  const items: PXListItem[] = [];
+  for (let i = first; i <= last; i++) items.push({ key: i, index: i, start: i * itemSize });
+  return {
+    scroller,
+    virtualizer: { getTotalSize: () => count * itemSize, getVirtualItems: () => items },
+  };
 }
