@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PXDataEvent } from '../src/data/PXDataEvent';
 import { PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
 import { ShownContext, useDataEvents } from '../src/helpers/useDataEvents';
-import { captureLog } from './support';
+import { useRounds } from '../src/helpers/useRounds';
+import { captureLog, round, startMemoryDataHandler } from './support';
 
 afterEach(() => {
   cleanup();
@@ -60,5 +61,37 @@ describe('a view that cannot be seen', () => {
     await send();
     await send();
     expect(version()).toBe('2');
+  });
+});
+
+function Count() {
+  const count = useRounds((s) => s.count);
+  return <p data-testid="count">{count}</p>;
+}
+
+describe('the rounds of a view that cannot be seen', () => {
+  it('stay as drawn while hidden and are the newest once shown', async () => {
+    await startMemoryDataHandler();
+    const at = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <Count />
+      </ShownContext.Provider>
+    );
+    const count = () => screen.getByTestId('count').textContent;
+    const view = render(at(true));
+    const add = () =>
+      act(async () => {
+        await PXDataHandler.addThrow(round(1, 2, 3));
+      });
+    await add();
+    expect(count()).toBe('1');
+    view.rerender(at(false));
+    await add();
+    await add();
+    expect(count()).toBe('1');
+    view.rerender(at(true));
+    expect(count()).toBe('3');
+    await add();
+    expect(count()).toBe('4');
   });
 });

@@ -1,9 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useContext, useRef, useSyncExternalStore } from 'react';
 import { PXRoundsStore, type PXRoundsSnapshot } from '../data/PXRoundsStore';
+import { ShownContext } from './useDataEvents';
 
 export type { PXRoundsSnapshot };
 
 const whole = (s: PXRoundsSnapshot) => s;
+const listenToNothing = () => () => undefined;
 
 /**
  * The active game's rounds for this render, from one immutable snapshot (see
@@ -15,14 +17,24 @@ const whole = (s: PXRoundsSnapshot) => s;
  * (a hidden tab can compare it with the version it last drew), `(s) =>
  * s.rounds` for rows. It must return a member of the snapshot or a plain
  * value, never a new object, or the view would redraw without end.
+ *
+ * A view that cannot be seen (see `ShownContext`) keeps the snapshot it drew last
+ * and takes the newest one when it is shown again.
  */
 export function useRounds(): PXRoundsSnapshot;
 export function useRounds<T>(select: (snapshot: PXRoundsSnapshot) => T): T;
 export function useRounds<T>(
   select: (snapshot: PXRoundsSnapshot) => T = whole as (s: PXRoundsSnapshot) => T,
 ): T {
-  const read = () => select(PXRoundsStore.get());
-  return useSyncExternalStore(PXRoundsStore.subscribe, read, read);
+  const shown = useContext(ShownContext);
+  const drawn = useRef<{ value: T } | null>(null);
+  const read = () => {
+    if (!shown && drawn.current !== null) return drawn.current.value;
+    const value = select(PXRoundsStore.get());
+    drawn.current = { value };
+    return value;
+  };
+  return useSyncExternalStore(shown ? PXRoundsStore.subscribe : listenToNothing, read, read);
 }
 
 /** Whether round `index` (0 for the oldest) is stored, being saved, or not saved. */
