@@ -47,6 +47,8 @@ export function PXThrowsTab() {
 }
 
 const DIVIDER = 2;
+// One element for every row: React skips drawing it again.
+const rowDivider = <Divider sx={{ borderBottomWidth: DIVIDER }} />;
 
 /** Builds only the visible rows, and jumps to the newest after every change. */
 function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: string }) {
@@ -73,9 +75,9 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
           // The virtualiser can hand out items of a longer count for one frame after a Shift.
           .filter((item) => item.index < count)
           .map((item) => (
-            <Box
+            <div
               key={item.key}
-              sx={{
+              style={{
                 position: 'absolute',
                 top: 0,
                 left: 0,
@@ -95,12 +97,12 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
                   numberWidth={numberWidth}
                 />
               </ButtonBase>
-              {item.index < count - 1 && <Divider sx={{ borderBottomWidth: DIVIDER }} />}
+              {item.index < count - 1 && rowDivider}
               <PXSaveMark
                 state={roundSaveState(snapshot, item.index)}
                 size={PXResponsiveScale.iconSize * 0.5}
               />
-            </Box>
+            </div>
           ))}
       </Box>
       {editing !== null && editing < count && (

@@ -54,9 +54,9 @@ export function PXHistory() {
             // The virtualiser can hand out items of a longer count for one frame after a Shift.
             .filter((item) => item.index < count)
             .map((item) => (
-              <Box
+              <div
                 key={item.key}
-                sx={{
+                style={{
                   position: 'absolute',
                   top: 0,
                   bottom: 0,
@@ -73,7 +73,7 @@ export function PXHistory() {
                   numberWidth={numberWidth}
                 />
                 <PXSaveMark state={roundSaveState(snapshot, item.index)} size={iconSize * 0.5} />
-              </Box>
+              </div>
             ))}
         </Box>
       </Box>
