@@ -203,5 +203,8 @@ it('writes the event names', () => {
     'PXDataEvent.configurationStored',
     'PXDataEvent.throwReplaced',
     'PXDataEvent.throwRemoved',
+    'PXDataEvent.gameRenamed',
+    'PXDataEvent.gameDeleted',
+    'PXDataEvent.gamesImported',
   ]);
 });

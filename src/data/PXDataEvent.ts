@@ -11,6 +11,9 @@ export const PXDataEvent = {
   // New members go last: the others keep their places.
   throwReplaced: 'throwReplaced',
   throwRemoved: 'throwRemoved',
+  gameRenamed: 'gameRenamed',
+  gameDeleted: 'gameDeleted',
+  gamesImported: 'gamesImported',
 } as const;
 export type PXDataEvent = (typeof PXDataEvent)[keyof typeof PXDataEvent];
 export const pxDataEvents: readonly PXDataEvent[] = Object.values(PXDataEvent);

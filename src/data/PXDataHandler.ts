@@ -8,7 +8,7 @@ import { PXConfiguration } from './PXConfiguration';
 import { PXDataEvent } from './PXDataEvent';
 import { reasonOf, type PXDataNotice } from './PXDataNotice';
 import { PXEventSource, PXHeldEventSource } from './PXEventSource';
-import { PXGame } from './PXGame';
+import { newestFirst, PXGame } from './PXGame';
 import { PXLocalStorage, PXStorageDamagedError } from './PXLocalStorage';
 import { PXRoundsStore } from './PXRoundsStore';
 
@@ -221,6 +221,86 @@ export class PXDataHandler {
     PXDataHandler.eventHandler.send(PXDataEvent.throwRemoved);
   }
 
+  /** Starts an empty game, stores it and opens it. */
+  static newGame(): Promise<PXGame> {
+    return afterLoad(async () => {
+      const game = new PXGame();
+      game.changed = clock().toISOString();
+      PXDataHandler.games.push(game);
+      log(`New game '${game.gameId}'.`, TAG);
+      await PXDataHandler._storeGames();
+      await PXDataHandler._openGame(game);
+      return game;
+    });
+  }
+
+  /** Names a game; a blank name gives it back its default one. */
+  static renameGame(game: PXGame, name: string): Promise<void> {
+    return afterLoad(async () => {
+      const trimmed = name.trim();
+      if (trimmed === '') delete game.name;
+      else game.name = trimmed;
+      game.changed = clock().toISOString();
+      await PXDataHandler._storeGames();
+      PXDataHandler.eventHandler.send(PXDataEvent.gameRenamed);
+    });
+  }
+
+  /** Deletes a game; deleting the open one opens the newest other game, or a fresh one. */
+  static deleteGame(game: PXGame): Promise<void> {
+    return afterLoad(async () => {
+      const games = PXDataHandler.games;
+      const at = games.indexOf(game);
+      if (at < 0) return;
+      games.splice(at, 1);
+      log(`Game '${game.gameId}' deleted.`, TAG);
+      if (game === PXDataHandler.activeGame) {
+        let next = newestFirst(games)[0];
+        if (next === undefined) {
+          next = new PXGame();
+          next.changed = clock().toISOString();
+          games.push(next);
+        }
+        await PXDataHandler._storeGames();
+        await PXDataHandler._openGame(next);
+      } else {
+        await PXDataHandler._storeGames();
+      }
+      PXDataHandler.eventHandler.send(PXDataEvent.gameDeleted);
+    });
+  }
+
+  /**
+   * Adds games read from a file as new games; one whose id is already here (or
+   * came earlier in the same file) is kept once. `open` is opened when added.
+   */
+  static importGames(
+    imported: readonly PXGame[],
+    open?: PXGame,
+  ): Promise<{ added: number; skipped: number }> {
+    return afterLoad(async () => {
+      const games = PXDataHandler.games;
+      const ids = new Set(games.map((g) => g.gameId));
+      const now = clock().toISOString();
+      let added = 0;
+      for (const game of imported) {
+        if (ids.has(game.gameId)) continue;
+        ids.add(game.gameId);
+        game.changed ??= now;
+        games.push(game);
+        added++;
+      }
+      const skipped = imported.length - added;
+      log(`Games imported: ${added}, already here: ${skipped}.`, TAG);
+      if (added > 0) {
+        await PXDataHandler._storeGames();
+        if (open !== undefined && games.includes(open)) await PXDataHandler._openGame(open);
+        PXDataHandler.eventHandler.send(PXDataEvent.gamesImported);
+      }
+      return { added, skipped };
+    });
+  }
+
   static async clearThrows(): Promise<void> {
     log('Clearing throws...', TAG);
     PXDataHandler.activeGame.history.length = 0;
@@ -289,16 +369,19 @@ export class PXDataHandler {
       PXDataHandler.configuration = new PXConfiguration();
     }
     const lastGameId = PXDataHandler.configuration.lastGameId;
+    const stored = PXDataHandler.games.length;
     if (lastGameId !== '') {
       log('Last game id found.', TAG);
       if (!(await PXDataHandler._openGameById(lastGameId))) {
         // Left as it was, the fresh game would never be stored.
         log(`No game with id '${lastGameId}': starting a new one.`, TAG);
         await PXDataHandler._startFirstGame();
+        if (stored > 0) PXDataHandler._tell({ kind: 'unreachableGames', count: stored });
       }
     } else {
       log('Last game id not found.', TAG);
       await PXDataHandler._startFirstGame();
+      if (stored > 0) PXDataHandler._tell({ kind: 'unreachableGames', count: stored });
     }
     log('Done.', TAG);
   }
@@ -339,8 +422,19 @@ export class PXDataHandler {
     await PXDataHandler._storeConfiguration();
   }
 
+  /**
+   * A game that keeps times notes every change of its rounds, and the time of its
+   * first round names it until the player does. Games from before (the first
+   * game among them) keep their stored form until the Games page gives them a time.
+   */
   private static _roundsChanged(): void {
     const game = PXDataHandler.activeGame;
+    if (game.changed !== undefined) {
+      const now = clock().toISOString();
+      game.changed = now;
+      if (game.history.length === 0) delete game.started;
+      else game.started ??= now;
+    }
     PXRoundsStore.roundsChanged(game, game.history);
   }
 

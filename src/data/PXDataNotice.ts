@@ -16,7 +16,9 @@ export type PXDataNotice =
   /** The other window closed: this one reloaded the stored rounds and saves from now on. */
   | { kind: 'otherWindowClosed' }
   /** The browser refused to keep the storage: it may clear the rounds when space runs low. */
-  | { kind: 'storageNotPersistent' };
+  | { kind: 'storageNotPersistent' }
+  /** Stored games that no start opened (the last game id named none): they are on the Games page. */
+  | { kind: 'unreachableGames'; count: number };
 
 export type PXDataNoticeKind = PXDataNotice['kind'];
 

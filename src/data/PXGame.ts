@@ -2,6 +2,7 @@ import { PXDataObject } from '../core/PXDataObject';
 import type { PXThrow } from '../core/PXThrow';
 import {
   describe,
+  optionalStringMember,
   requiredStringMember,
   requireObject,
   stringMember,
@@ -87,10 +88,31 @@ class HistoryText {
   }
 }
 
+/**
+ * Games newest first: by their last change, then those that never noted one,
+ * later stored ones first.
+ */
+export function newestFirst(games: readonly PXGame[]): PXGame[] {
+  const order = new Map(games.map((g, i) => [g, i]));
+  return [...games].sort((x, y) => {
+    if (x.changed !== y.changed) {
+      if (x.changed === undefined) return 1;
+      if (y.changed === undefined) return -1;
+      return x.changed < y.changed ? 1 : -1;
+    }
+    return order.get(y)! - order.get(x)!;
+  });
+}
+
 /** One game: its identifier and its rounds, oldest first. */
 export class PXGame extends PXDataObject {
   gameId: string;
   history: PXThrow[] = [];
+  /** The player's name for it; unnamed games are named by their first round's time. */
+  name?: string;
+  /** When its first round went in, and when it last changed (ISO 8601 texts). */
+  started?: string;
+  changed?: string;
   private readonly historyText = new HistoryText();
 
   constructor(gameId?: string) {
@@ -101,7 +123,15 @@ export class PXGame extends PXDataObject {
   /** The rounds go in as a JSON text of their own, as the file has always held them. */
   override toJson(): JsonObject {
     this.historyText.update(this.history);
-    const json = { userId: this.userId, gameId: this.gameId, history: this.historyText.text };
+    const json: JsonObject = {
+      userId: this.userId,
+      gameId: this.gameId,
+      history: this.historyText.text,
+    };
+    // Written only when set, so a game that never had them stays as it was.
+    if (this.name !== undefined) json.name = this.name;
+    if (this.started !== undefined) json.started = this.started;
+    if (this.changed !== undefined) json.changed = this.changed;
     return withMemberTexts(json, { history: this.historyText.quotedText });
   }
 
@@ -111,6 +141,9 @@ export class PXGame extends PXDataObject {
     const userId = stringMember('Game', o, 'userId', '');
     const gameId = stringMember('Game', o, 'gameId', '');
     const text = requiredStringMember('Game', o, 'history');
+    const name = optionalStringMember('Game', o, 'name');
+    const started = optionalStringMember('Game', o, 'started');
+    const changed = optionalStringMember('Game', o, 'changed');
     let rounds: unknown;
     try {
       rounds = JSON.parse(text);
@@ -132,6 +165,9 @@ export class PXGame extends PXDataObject {
     const game = new PXGame(gameId);
     game.userId = userId;
     game.history = history;
+    if (name !== undefined) game.name = name;
+    if (started !== undefined) game.started = started;
+    if (changed !== undefined) game.changed = changed;
     return game;
   }
 

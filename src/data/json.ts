@@ -65,6 +65,18 @@ export function integerMember(
   return value;
 }
 
+/** A member that may be missing; present, it must be a string. */
+export function optionalStringMember(
+  record: string,
+  json: JsonObject,
+  member: string,
+): string | undefined {
+  const value = own(json, member);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw wrongType(record, member, 'a string', value);
+  return value;
+}
+
 export function requiredStringMember(record: string, json: JsonObject, member: string): string {
   const value = own(json, member);
   if (typeof value !== 'string') throw wrongType(record, member, 'a string', value);

@@ -1,5 +1,5 @@
 import type { PXDataNotice } from '../data/PXDataNotice';
-import type { AppLocalizations } from '../l10n';
+import { fill, type AppLocalizations } from '../l10n';
 
 /** What the message bar tells the player about a storage notice. */
 export function noticeText(n: PXDataNotice, l: AppLocalizations): string {
@@ -18,6 +18,8 @@ export function noticeText(n: PXDataNotice, l: AppLocalizations): string {
       return 'The other window was closed. This window has loaded its rounds and saves again.';
     case 'storageNotPersistent':
       return l.noticeStorageNotPersistent;
+    case 'unreachableGames':
+      return fill(l.noticeUnreachableGames, { n: n.count, games: l.gamesTitle });
   }
 }
 
@@ -32,6 +34,7 @@ export function noticeSeverity(n: PXDataNotice): 'error' | 'warning' | 'info' {
     case 'storageNotPersistent':
       return 'warning';
     case 'otherWindowClosed':
+    case 'unreachableGames':
       return 'info';
   }
 }

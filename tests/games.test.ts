@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { PXDataHandler } from '../src/data/PXDataHandler';
+import { newestFirst, PXGame } from '../src/data/PXGame';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../src/l10n';
+import { gameName } from '../src/helpers/gameName';
+import { readData, settle, start, storedObject, tempDir, writeData } from './fixtures/data-helpers';
+import { round } from './support';
+
+/** A clock that moves on a minute at every reading. */
+function ticking(from = Date.UTC(2026, 11, 19, 20, 0)): () => Date {
+  let t = from;
+  return () => new Date((t += 60_000));
+}
+
+type StoredGame = Record<string, string>;
+const storedGames = (dir: string) => storedObject(dir).games as StoredGame[];
+
+describe('game records', () => {
+  it('write a name and times only when set, and read a game without them as before', () => {
+    const plain = new PXGame('7');
+    expect(JSON.stringify(plain.toJson())).toBe('{"userId":"","gameId":"7","history":"[]"}');
+    const named = new PXGame('8');
+    named.name = 'Table 4';
+    named.started = '2026-12-19T20:01:00.000Z';
+    named.changed = '2026-12-19T20:05:00.000Z';
+    named.history.push(round(1, 2, 3));
+    const json = JSON.stringify(named.toJson());
+    expect(json).toBe(
+      '{"userId":"","gameId":"8","history":"[{\\"a\\":1,\\"b\\":2,\\"c\\":3}]",' +
+        '"name":"Table 4","started":"2026-12-19T20:01:00.000Z","changed":"2026-12-19T20:05:00.000Z"}',
+    );
+    const back = PXGame.fromJson(JSON.parse(json));
+    expect([back.name, back.started, back.changed]).toEqual([
+      'Table 4',
+      '2026-12-19T20:01:00.000Z',
+      '2026-12-19T20:05:00.000Z',
+    ]);
+    const old = PXGame.fromJson({ userId: '', gameId: '9', history: '[]' });
+    expect([old.name, old.started, old.changed]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each(['name', 'started', 'changed'])('refuse a %s that is not a string', (member) => {
+    expect(() => PXGame.fromJson({ gameId: '1', history: '[]', [member]: 5 })).toThrow(
+      `Game: "${member}" must be a string, not 5`,
+    );
+  });
+
+  it('list newest first: by last change, then unchanged ones later stored first', () => {
+    const g = (id: string, changed?: string) => Object.assign(new PXGame(id), { changed });
+    const games = [
+      g('a'),
+      g('b', '2026-01-02'),
+      g('c'),
+      g('d', '2026-01-03'),
+      g('e', '2026-01-01'),
+    ];
+    expect(newestFirst(games).map((x) => x.gameId)).toEqual(['d', 'b', 'e', 'c', 'a']);
+  });
+
+  it('are named by the player, else by their first round in the locale, else "New game"', () => {
+    const game = new PXGame('42');
+    expect(gameName(AppLocalizationsEn, game)).toBe('New game');
+    expect(gameName(AppLocalizationsDe, game)).toBe('Neues Spiel');
+    game.history.push(round(1, 2, 3));
+    expect(gameName(AppLocalizationsEn, game)).toBe('Game 42');
+    game.started = '2026-12-19T20:01:00.000Z';
+    expect(gameName(AppLocalizationsEn, game)).toMatch(/^Dec 19, 2026, \d+:01\s?[AP]M$/);
+    expect(gameName(AppLocalizationsDe, game)).toMatch(/^19\.12\.2026, \d\d:01$/);
+    game.name = 'Casino Lisboa';
+    expect(gameName(AppLocalizationsDe, game)).toBe('Casino Lisboa');
+  });
+});
+
+describe('games of the data handler', () => {
+  it('notes the first round and every change of a new game with the time', async () => {
+    const dir = tempDir();
+    await start(dir, undefined, ticking());
+    // The first game keeps the form it always had.
+    await PXDataHandler.addThrow(round(6, 6, 6));
+    expect(Object.keys(storedGames(dir)[0])).toEqual(['userId', 'gameId', 'history']);
+    await PXDataHandler.newGame();
+    expect(Object.keys(storedGames(dir)[1])).toEqual(['userId', 'gameId', 'history', 'changed']);
+    await PXDataHandler.addThrow(round(1, 2, 3));
+    await PXDataHandler.addThrow(round(4, 5, 6));
+    const game = storedGames(dir)[1];
+    expect(game.started < game.changed).toBe(true);
+    const started = game.started;
+    await PXDataHandler.undoThrow();
+    expect(storedGames(dir)[1].started).toBe(started);
+    expect(storedGames(dir)[1].changed > game.changed).toBe(true);
+    // Emptied, it is a new game again, named anew by its next first round.
+    await PXDataHandler.clearThrows();
+    expect(storedGames(dir)[1].started).toBeUndefined();
+  });
+
+  it('starts, renames, switches and deletes games, and a new start reopens the last one', async () => {
+    const dir = tempDir();
+    const { events } = await start(dir, undefined, ticking());
+    const first = PXDataHandler.activeGame;
+    await PXDataHandler.addThrow(round(1, 2, 3));
+    const second = await PXDataHandler.newGame();
+    expect(PXDataHandler.activeGame).toBe(second);
+    expect(PXDataHandler.viewOnHistory()).toEqual([]);
+    await PXDataHandler.addThrow(round(6, 6, 6));
+    await PXDataHandler.renameGame(second, '  Table 4  ');
+    expect(second.name).toBe('Table 4');
+    await PXDataHandler.openGame(first);
+    await settle();
+    expect(PXDataHandler.viewOnHistory()).toEqual([round(1, 2, 3)]);
+    expect(events.filter((e) => e !== 'configurationStored')).toEqual([
+      'throwAdded',
+      'gameOpened',
+      'throwAdded',
+      'gameRenamed',
+      'gameOpened',
+    ]);
+
+    let again = await start(dir);
+    expect(PXDataHandler.activeGame.gameId).toBe(first.gameId);
+    expect(PXDataHandler.games.map((g) => g.name)).toEqual([undefined, 'Table 4']);
+
+    // Deleting another game leaves the open one open.
+    await PXDataHandler.deleteGame(PXDataHandler.games[1]);
+    await settle();
+    expect(PXDataHandler.games.map((g) => g.gameId)).toEqual([first.gameId]);
+    expect(again.events.slice(-1)).toEqual(['gameDeleted']);
+
+    // Deleting the only game, the open one, opens a fresh one.
+    await PXDataHandler.deleteGame(PXDataHandler.activeGame);
+    await settle();
+    expect(PXDataHandler.games).toEqual([PXDataHandler.activeGame]);
+    expect(PXDataHandler.activeGame.gameId).not.toBe(first.gameId);
+    expect(PXDataHandler.viewOnHistory()).toEqual([]);
+    again = await start(dir);
+    expect(PXDataHandler.games).toHaveLength(1);
+    expect(again.events).toContain('gameOpened');
+  });
+
+  it('deleting the open game opens the newest other one', async () => {
+    const dir = tempDir();
+    await start(dir, undefined, ticking());
+    const a = PXDataHandler.activeGame;
+    await PXDataHandler.addThrow(round(1, 2, 3));
+    const b = await PXDataHandler.newGame();
+    await PXDataHandler.addThrow(round(2, 2, 2));
+    const c = await PXDataHandler.newGame();
+    await PXDataHandler.openGame(a);
+    await PXDataHandler.addThrow(round(3, 3, 3));
+    // a changed last, then c (made after b's last round), then b.
+    await PXDataHandler.deleteGame(a);
+    expect(PXDataHandler.activeGame).toBe(c);
+    await PXDataHandler.deleteGame(c);
+    expect(PXDataHandler.activeGame).toBe(b);
+    expect(PXDataHandler.viewOnHistory()).toEqual([round(2, 2, 2)]);
+  });
+
+  it('tells of stored games that a stale last game id left unreachable, and keeps them', async () => {
+    const dir = tempDir();
+    const old = new PXGame('5');
+    old.history.push(round(1, 2, 3));
+    writeData(
+      dir,
+      JSON.stringify({
+        games: [old.toJson()],
+        configuration: { userId: '', lastGameId: '6', variant: 0 },
+      }),
+    );
+    const { notices } = await start(dir);
+    expect(notices).toEqual([{ kind: 'unreachableGames', count: 1 }]);
+    expect(PXDataHandler.games.map((g) => g.gameId)).toEqual([
+      '5',
+      PXDataHandler.activeGame.gameId,
+    ]);
+    expect(readData(dir)).toContain('"gameId":"5"');
+    await PXDataHandler.openGame(PXDataHandler.games[0]);
+    expect(PXDataHandler.viewOnHistory()).toEqual([round(1, 2, 3)]);
+  });
+});
