@@ -20,6 +20,7 @@ import type { AppLocalizations } from './l10n/AppLocalizations';
 import {
   LazyControlPad,
   LazyDialogHost,
+  LazyGames,
   LazyNoticeBar,
   LazyRankingTab,
   LazySettings,
@@ -46,7 +47,7 @@ function useScreen() {
   return screen;
 }
 
-type Page = 'home' | 'settings';
+type Page = 'home' | 'settings' | 'games';
 
 /** Mounts its late part once `wanted` first holds, and keeps it for its closing animation. */
 function OnceWanted(props: { wanted: boolean; children: ReactNode }) {
@@ -74,6 +75,10 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
     setPage('settings');
   };
   const closeSettings = () => history.back();
+  const openGames = () => {
+    history.pushState({ page: 'games' }, '');
+    setPage('games');
+  };
 
   return (
     <ThemeProvider theme={theme}>
@@ -112,7 +117,19 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
               }
               history={<PXHistory />}
               onOpenSettings={openSettings}
+              onOpenGames={openGames}
             />
+            {page === 'games' && (
+              <Box
+                sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
+              >
+                <PXErrorBoundary name="games">
+                  <Suspense fallback={null}>
+                    <LazyGames onClose={closeSettings} />
+                  </Suspense>
+                </PXErrorBoundary>
+              </Box>
+            )}
             {page === 'settings' && (
               <Box
                 data-testid="settings-page"

@@ -71,9 +71,17 @@ export interface MyHomePageProps {
   controlPad: ReactNode;
   history: ReactNode;
   onOpenSettings: () => void;
+  /** The Games page; without it the drawer's entry does nothing. */
+  onOpenGames?: () => void;
 }
 
-export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHomePageProps) {
+export function MyHomePage({
+  tabs,
+  controlPad,
+  history,
+  onOpenSettings,
+  onOpenGames,
+}: MyHomePageProps) {
   const l = useAppLocalizations();
   const [tab, setTab] = useState(0);
   // The pages some part of which is on screen while the pages slide.
@@ -283,6 +291,7 @@ export function MyHomePage({ tabs, controlPad, history, onOpenSettings }: MyHome
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             onOpenSettings={onOpenSettings}
+            onOpenGames={onOpenGames ?? (() => undefined)}
           />
         </Suspense>
       )}

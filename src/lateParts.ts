@@ -10,6 +10,7 @@ const loaders = {
   dialogs: () => import('./helpers/PXDialogs'),
   notices: () => import('./widgets/PXNoticeBar'),
   drawer: () => import('./widgets/PXDrawer'),
+  games: () => import('./widgets/PXGamesPage'),
 };
 
 export const LazyTableTab = lazy(() => loaders.table().then((m) => ({ default: m.PXTableTab })));
@@ -22,6 +23,7 @@ export const LazyControlPad = lazy(() =>
 export const LazySettings = lazy(() =>
   loaders.settings().then((m) => ({ default: m.PXSettingsWidget })),
 );
+export const LazyGames = lazy(() => loaders.games().then((m) => ({ default: m.PXGamesPage })));
 export const LazyDialogHost = lazy(() =>
   loaders.dialogs().then((m) => ({ default: m.PXDialogHost })),
 );

@@ -2,6 +2,7 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SettingsIcon from '@mui/icons-material/Settings';
+import StyleOutlinedIcon from '@mui/icons-material/StyleOutlined';
 import SupportIcon from '@mui/icons-material/Support';
 import {
   Avatar,
@@ -27,12 +28,13 @@ export function PXDrawer(props: {
   open: boolean;
   onClose: () => void;
   onOpenSettings: () => void;
+  onOpenGames: () => void;
 }) {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
   const entryText = { fontSize: 18 * s.textScale * 0.5 };
   const icon = { fontSize: s.iconSize, color: colors.white };
-  const { onClose, onOpenSettings } = props;
+  const { onClose, onOpenSettings, onOpenGames } = props;
   return (
     <Drawer
       open={props.open}
@@ -60,6 +62,15 @@ export function PXDrawer(props: {
           <Typography sx={{ fontSize: 18 * s.textScale * 0.5 }}>{'\u00a0'}</Typography>
         </Box>
         <Divider />
+        <DrawerEntry
+          icon={<StyleOutlinedIcon sx={icon} />}
+          text={l.gamesTitle}
+          style={entryText}
+          onClick={() => {
+            onClose();
+            onOpenGames();
+          }}
+        />
         <DrawerEntry
           icon={<SettingsIcon sx={icon} />}
           text={l.settings}

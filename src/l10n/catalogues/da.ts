@@ -74,4 +74,25 @@ export const AppLocalizationsDa = defineCatalogue({
   roundDelete: 'Slet',
   cancel: 'Annuller',
   save: 'Gem',
+  gamesTitle: 'Spil',
+  gameNew: 'Nyt spil',
+  gameUnnamed: 'Spil {id}',
+  gameRenameTitle: 'Omdøb spil',
+  gameDeleteTitle: 'Slet spil',
+  gameDeleteMessage: 'Vil du virkelig slette »{name}« og dets runder ({n})?',
+  gameRoundCount: 'Runder: {n}',
+  gameChanged: 'Ændret {time}',
+  gameActive: 'Åben',
+  noticeUnreachableGames:
+    'Der blev fundet gemte spil, som appen ikke åbnede ({n}). Et nyt spil blev startet; de tidligere ligger under »{games}« i menuen.',
+  gameExportCsv: 'Eksportér CSV',
+  gameBackup: 'Sikkerhedskopi',
+  gameImport: 'Importér',
+  importedCsv: '»{name}« blev importeret (runder: {n}).',
+  importedBackup:
+    'Importerede spil: {added}. Fandtes allerede og blev kun beholdt én gang: {skipped}.',
+  importRefusedLine: 'Intet blev importeret: linje {line} kan ikke læses (»{value}«).',
+  importRefusedMember: 'Intet blev importeret: feltet »{member}« kan ikke læses ({value}).',
+  importRefusedFile:
+    'Intet blev importeret: filen er hverken en Pexaro-CSV-fil eller en sikkerhedskopi.',
 });

@@ -75,4 +75,26 @@ export const AppLocalizationsDe = defineCatalogue({
   roundDelete: 'Löschen',
   cancel: 'Abbrechen',
   save: 'Speichern',
+  gamesTitle: 'Spiele',
+  gameNew: 'Neues Spiel',
+  gameUnnamed: 'Spiel {id}',
+  gameRenameTitle: 'Spiel umbenennen',
+  gameDeleteTitle: 'Spiel löschen',
+  gameDeleteMessage: 'Möchten Sie „{name}“ mit seinen Runden ({n}) wirklich löschen?',
+  gameRoundCount: 'Runden: {n}',
+  gameChanged: 'Geändert {time}',
+  gameActive: 'Geöffnet',
+  noticeUnreachableGames:
+    'Gespeicherte Spiele, die die App nicht geöffnet hat, wurden gefunden ({n}). Ein neues Spiel wurde begonnen; die früheren finden Sie im Menü unter „{games}“.',
+  gameExportCsv: 'CSV exportieren',
+  gameBackup: 'Alles sichern',
+  gameImport: 'Importieren',
+  importedCsv: '„{name}“ wurde importiert (Runden: {n}).',
+  importedBackup:
+    'Importierte Spiele: {added}. Bereits vorhanden und nur einmal behalten: {skipped}.',
+  importRefusedLine: 'Nichts wurde importiert: Zeile {line} ist nicht lesbar („{value}“).',
+  importRefusedMember:
+    'Nichts wurde importiert: das Element „{member}“ ist nicht lesbar ({value}).',
+  importRefusedFile:
+    'Nichts wurde importiert: Diese Datei ist weder eine Pexaro-CSV-Datei noch eine Sicherung.',
 });

@@ -77,4 +77,25 @@ export const AppLocalizationsEl = defineCatalogue({
   roundDelete: 'Διαγραφή',
   cancel: 'Άκυρο',
   save: 'Αποθήκευση',
+  gamesTitle: 'Παιχνίδια',
+  gameNew: 'Νέο παιχνίδι',
+  gameUnnamed: 'Παιχνίδι {id}',
+  gameRenameTitle: 'Μετονομασία παιχνιδιού',
+  gameDeleteTitle: 'Διαγραφή παιχνιδιού',
+  gameDeleteMessage: 'Θέλετε πραγματικά να διαγράψετε το «{name}» και τους γύρους του ({n});',
+  gameRoundCount: 'Γύροι: {n}',
+  gameChanged: 'Αλλαγή {time}',
+  gameActive: 'Ανοιχτό',
+  noticeUnreachableGames:
+    'Βρέθηκαν αποθηκευμένα παιχνίδια που η εφαρμογή δεν άνοιξε ({n}). Ξεκίνησε νέο παιχνίδι· τα προηγούμενα είναι στο μενού, στο «{games}».',
+  gameExportCsv: 'Εξαγωγή CSV',
+  gameBackup: 'Αντίγραφο όλων',
+  gameImport: 'Εισαγωγή',
+  importedCsv: 'Το «{name}» εισήχθη (γύροι: {n}).',
+  importedBackup:
+    'Παιχνίδια που εισήχθησαν: {added}. Υπήρχαν ήδη και κρατήθηκαν μία φορά: {skipped}.',
+  importRefusedLine: 'Δεν εισήχθη τίποτα: η γραμμή {line} δεν διαβάζεται («{value}»).',
+  importRefusedMember: 'Δεν εισήχθη τίποτα: το στοιχείο «{member}» δεν διαβάζεται ({value}).',
+  importRefusedFile:
+    'Δεν εισήχθη τίποτα: το αρχείο δεν είναι ούτε CSV του Pexaro ούτε αντίγραφο ασφαλείας.',
 });

@@ -75,4 +75,25 @@ export const AppLocalizationsEs = defineCatalogue({
   roundDelete: 'Eliminar',
   cancel: 'Cancelar',
   save: 'Guardar',
+  gamesTitle: 'Partidas',
+  gameNew: 'Nueva partida',
+  gameUnnamed: 'Partida {id}',
+  gameRenameTitle: 'Renombrar partida',
+  gameDeleteTitle: 'Eliminar partida',
+  gameDeleteMessage: '¿Seguro que quiere eliminar «{name}» y sus rondas ({n})?',
+  gameRoundCount: 'Rondas: {n}',
+  gameChanged: 'Modificada {time}',
+  gameActive: 'Abierta',
+  noticeUnreachableGames:
+    'Se encontraron partidas guardadas que la app no abrió ({n}). Se empezó una nueva; las anteriores están en «{games}» del menú.',
+  gameExportCsv: 'Exportar CSV',
+  gameBackup: 'Copia de todo',
+  gameImport: 'Importar',
+  importedCsv: 'Se importó «{name}» (rondas: {n}).',
+  importedBackup:
+    'Partidas importadas: {added}. Ya existentes, conservadas una sola vez: {skipped}.',
+  importRefusedLine: 'No se importó nada: la línea {line} no se puede leer («{value}»).',
+  importRefusedMember: 'No se importó nada: el miembro «{member}» no se puede leer ({value}).',
+  importRefusedFile:
+    'No se importó nada: este archivo no es ni un CSV de Pexaro ni una copia de seguridad.',
 });

@@ -76,4 +76,25 @@ export const AppLocalizationsFr = defineCatalogue({
   roundDelete: 'Supprimer',
   cancel: 'Annuler',
   save: 'Enregistrer',
+  gamesTitle: 'Parties',
+  gameNew: 'Nouvelle partie',
+  gameUnnamed: 'Partie {id}',
+  gameRenameTitle: 'Renommer la partie',
+  gameDeleteTitle: 'Supprimer la partie',
+  gameDeleteMessage: 'Voulez-vous vraiment supprimer « {name} » et ses tours ({n}) ?',
+  gameRoundCount: 'Tours : {n}',
+  gameChanged: 'Modifiée {time}',
+  gameActive: 'Ouverte',
+  noticeUnreachableGames:
+    'Des parties enregistrées que l’app n’a pas ouvertes ont été trouvées ({n}). Une nouvelle partie a commencé ; les anciennes sont dans « {games} » du menu.',
+  gameExportCsv: 'Exporter en CSV',
+  gameBackup: 'Tout sauvegarder',
+  gameImport: 'Importer',
+  importedCsv: '« {name} » a été importé (tours : {n}).',
+  importedBackup:
+    'Parties importées : {added}. Déjà présentes, gardées une seule fois : {skipped}.',
+  importRefusedLine: 'Rien n’a été importé : la ligne {line} est illisible (« {value} »).',
+  importRefusedMember: 'Rien n’a été importé : le membre « {member} » est illisible ({value}).',
+  importRefusedFile:
+    'Rien n’a été importé : ce fichier n’est ni un CSV de Pexaro ni une sauvegarde.',
 });

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { AppLocalizationsDe } from '../src/l10n/catalogues/de';
+import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
+import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import { expect, rows, storedRounds, Table, test } from './rounds-support';
+
+/** The Games page as a player reaches it: from the drawer. */
+class Games {
+  constructor(
+    readonly page: Page,
+    readonly l: AppLocalizations,
+  ) {}
+
+  readonly rows = () => this.page.getByTestId('game-row');
+  readonly names = () => this.page.getByTestId('game-name').allTextContents();
+
+  async open(): Promise<void> {
+    await this.page.getByRole('button', { name: 'menu' }).tap();
+    await this.page
+      .locator('.MuiDrawer-paper')
+      .getByRole('button', { name: this.l.gamesTitle, exact: true })
+      .tap();
+    await expect(this.page.getByTestId('games-page')).toBeVisible();
+  }
+
+  row(name: string) {
+    return this.rows().filter({
+      has: this.page.getByTestId('game-name').getByText(name, { exact: true }),
+    });
+  }
+
+  async answer(yesNo: 'YES' | 'NO'): Promise<void> {
+    const dialog = this.page.locator('[role="dialog"][aria-labelledby="px-dialog-title"]');
+    await dialog.getByRole('button', { name: yesNo, exact: true }).tap();
+    await expect(dialog).toBeHidden();
+  }
+}
+
+const minuteName = /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d\s?[AP]M$/;
+
+test.describe('games', () => {
+  test.use({ locale: 'en-US' });
+
+  test('create, rename, switch and delete games across a reload', async ({ page }, testInfo) => {
+    const table = new Table(page);
+    const games = new Games(page, AppLocalizationsEn);
+    await table.open();
+    await table.openPad();
+    await table.enter([6, 5, 4]);
+    await games.open();
+    await expect(games.rows()).toHaveCount(1);
+    // The first game was made before games kept times: it goes by its id.
+    const firstName = (await games.names())[0];
+    expect(firstName).toMatch(/^Game \d+$/);
+    await expect(games.rows().first().getByTestId('game-info')).toContainText('Open · Rounds: 1');
+
+    await page.getByRole('button', { name: 'New game', exact: true }).tap();
+    await expect(page.getByTestId('games-page')).toBeHidden();
+    await table.expectRounds([]);
+    await table.enter([1, 2, 3], [1, 2, 3]);
+
+    await games.open();
+    await expect(games.rows()).toHaveCount(2);
+    // Newest first: the new game, named by its first round, is open.
+    await expect(games.rows().first()).toHaveAttribute('data-active', 'true');
+    await expect(games.rows().first().getByTestId('game-info')).toContainText('Rounds: 2');
+    expect((await games.names())[0]).toMatch(minuteName);
+    await page
+      .getByRole('button', { name: /^Rename game: / })
+      .first()
+      .tap();
+    const rename = page.getByRole('dialog', { name: 'Rename game' });
+    await rename.getByRole('textbox').fill('Table 4');
+    await rename.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect.poll(() => games.names()).toEqual(['Table 4', firstName]);
+    await table.shot(testInfo, 'games-page');
+
+    await table.reload();
+    await table.expectRounds(
+      rows([
+        [1, 2, 3],
+        [1, 2, 3],
+      ]),
+    );
+    await games.open();
+    await expect.poll(() => games.names()).toEqual(['Table 4', firstName]);
+    await games.row(firstName).getByRole('button', { name: firstName, exact: true }).tap();
+    await table.expectRounds(rows([[6, 5, 4]]));
+    await expect.poll(() => storedRounds(page)).toEqual([[6, 5, 4]]);
+
+    // Deleting another game asks first and leaves the open one open.
+    await games.open();
+    await page.getByRole('button', { name: 'Delete game: Table 4', exact: true }).tap();
+    await games.answer('NO');
+    await expect(games.rows()).toHaveCount(2);
+    await page.getByRole('button', { name: 'Delete game: Table 4', exact: true }).tap();
+    await games.answer('YES');
+    await expect.poll(() => games.names()).toEqual([firstName]);
+
+    // Deleting the open and only game leaves a fresh one.
+    await page.getByRole('button', { name: `Delete game: ${firstName}`, exact: true }).tap();
+    await games.answer('YES');
+    await expect.poll(() => games.names()).toEqual(['New game']);
+    await page.getByTestId('games-page').getByRole('button', { name: 'back', exact: true }).tap();
+    await table.expectRounds([]);
+    await table.reload();
+    await games.open();
+    await expect.poll(() => games.names()).toEqual(['New game']);
+  });
+
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+    test('the Games page speaks German', async ({ page }, testInfo) => {
+      const l = AppLocalizationsDe;
+      const table = new Table(page);
+      const games = new Games(page, l);
+      await table.open();
+      await games.open();
+      await expect.poll(() => games.names()).toEqual([l.gameNew]);
+      await expect(page.getByRole('heading', { name: l.gamesTitle })).toBeVisible();
+      await expect(games.rows().first().getByTestId('game-info')).toHaveText(
+        `${l.gameActive} · Runden: 0`,
+      );
+      await table.shot(testInfo, 'games-page-de');
+      await page.getByRole('button', { name: `${l.gameRenameTitle}: ${l.gameNew}` }).tap();
+      await expect(page.getByRole('dialog', { name: l.gameRenameTitle })).toBeVisible();
+      await table.shot(testInfo, 'games-rename-de');
+    });
+  });
+});
