@@ -1,12 +1,14 @@
 import { Button, Snackbar } from '@mui/material';
+import { useAppLocalizations } from './helpers/localizations';
 
 /** The bar that offers the waiting version. */
 export function UpdateBar(props: { apply: () => Promise<void>; whenSaved: () => Promise<void> }) {
   const { apply, whenSaved } = props;
+  const l = useAppLocalizations();
   return (
     <Snackbar
       open
-      message="A new version of Pexaro is ready."
+      message={l.updateReady}
       action={
         <Button
           color="inherit"
@@ -14,7 +16,7 @@ export function UpdateBar(props: { apply: () => Promise<void>; whenSaved: () => 
             void whenSaved().then(() => apply());
           }}
         >
-          Reload
+          {l.updateReload}
         </Button>
       }
     />

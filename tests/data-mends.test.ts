@@ -48,11 +48,6 @@ const text = (s: string) => new TextEncoder().encode(s);
 
 describe('an unreadable stored file', () => {
   const valid = stored(game('1', r1));
-  const withHistory = (history: string) =>
-    JSON.stringify({
-      games: [{ userId: '', gameId: '1', history }],
-      configuration: { userId: '', lastGameId: '1', variant: 0 },
-    });
   it.each([
     [
       'not UTF-8',
@@ -60,11 +55,6 @@ describe('an unreadable stored file', () => {
     ],
     ['cut short', text(valid.slice(0, valid.length - 7))],
     ['not an object', text('[{"games":[]}]')],
-    ['a variant out of range', text(valid.replace('"variant":0', '"variant":7'))],
-    ['a game id of the wrong type', text(valid.replace('"gameId":"1"', '"gameId":1'))],
-    ['a history that is not JSON', text(withHistory('[{'))],
-    ['a round of the wrong type', text(withHistory('[{"a":"2","b":2,"c":5}]'))],
-    ['games that are not a list', text('{"games":{},"configuration":{}}')],
   ])(
     'is kept aside byte for byte when it is %s, and a new game is saved',
     async (_case, content) => {

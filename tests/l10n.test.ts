@@ -233,6 +233,17 @@ describe('catalogues', () => {
     expect(new Set(foreign.map(([, c]) => c[key])).size).toBe(foreign.length);
   });
 
+  const noticeKeys = localizationKeys.filter((k) => /^(notice|update)/.test(k));
+  const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+  it.each(noticeKeys)('%s is translated and keeps every placeholder', (key) => {
+    for (const [code, catalogue] of foreign) {
+      expect(catalogue[key], `${code}.${key}`).not.toBe(AppLocalizationsEn[key]);
+      expect(placeholders(catalogue[key]), `${code}.${key}`).toEqual(
+        placeholders(AppLocalizationsEn[key]),
+      );
+    }
+  });
+
   it('refuses, at compile time, a catalogue with a missing or an unknown key', () => {
     // @ts-expect-error: every key needs a text
     const missing = defineCatalogue({ localeName: 'xx' });

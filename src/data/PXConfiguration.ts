@@ -1,7 +1,22 @@
 import { PXDataObject } from '../core/PXDataObject';
 import { PXVariant } from '../core/PXVariant';
 import { Views } from '../Views';
-import { integerMember, requireObject, stringMember, type JsonObject } from './json';
+import {
+  describe,
+  extraMembers,
+  integerMember,
+  isJsonObject,
+  requireObject,
+  stringMember,
+  withExtra,
+  type JsonObject,
+  type KeptMembers,
+} from './json';
+import type { PXLeftOut } from './PXDataNotice';
+import { memberTexts, withMemberTexts } from './storeText';
+
+/** The members this version reads; any other is kept in `extra`. */
+const CONFIGURATION_MEMBERS: readonly string[] = ['userId', 'lastGameId', 'variant'];
 
 /** The stored settings: the last game and the house variant. */
 export class PXConfiguration extends PXDataObject {
@@ -12,32 +27,76 @@ export class PXConfiguration extends PXDataObject {
 
   lastGameId = '';
   variant: PXVariant = PXConfiguration.variants[0];
+  /** Members this version does not read, in file order, written back after the known ones. */
+  extra: KeptMembers = new Map();
 
   override toJson(): JsonObject {
     const index = PXConfiguration.variants.indexOf(this.variant);
     // A foreign variant would be stored as -1 and make the whole file unreadable.
     if (index < 0)
       throw new RangeError(`Configuration: variant ${this.variant.name} is not offered`);
-    return { userId: this.userId, lastGameId: this.lastGameId, variant: index };
+    const json = { userId: this.userId, lastGameId: this.lastGameId, variant: index };
+    const { value, texts } = withExtra(json, this.extra);
+    return withMemberTexts(value, texts);
   }
 
-  static fromJson(json: unknown): PXConfiguration {
+  /** Reads the whole configuration or fails at its first unreadable member. */
+  static fromJson(json: unknown, text?: string): PXConfiguration {
     const o = requireObject('Configuration', json);
-    const userId = stringMember('Configuration', o, 'userId', '');
-    const lastGameId = stringMember('Configuration', o, 'lastGameId', '');
-    const index = integerMember('Configuration', o, 'variant', 0);
-    if (index < 0 || index >= PXConfiguration.variants.length) {
-      const last = PXConfiguration.variants.length - 1;
-      throw new RangeError(`Configuration: "variant" must be from 0 to ${last}, not ${index}`);
-    }
     const c = new PXConfiguration();
-    c.userId = userId;
-    c.lastGameId = lastGameId;
-    c.variant = PXConfiguration.variants[index];
+    for (const read of memberReaders) read(c, o);
+    c.extra = extraMembers(
+      o,
+      CONFIGURATION_MEMBERS,
+      text === undefined ? undefined : () => memberTexts(text),
+    );
     return c;
+  }
+
+  /**
+   * Reads each member on its own: one that cannot be read keeps its default
+   * and is listed. `text` is the configuration's text in the file.
+   */
+  static read(
+    json: unknown,
+    text?: string,
+  ): { configuration: PXConfiguration; leftOut: PXLeftOut[] } {
+    const c = new PXConfiguration();
+    if (!isJsonObject(json)) {
+      const reason = `Configuration: must be a JSON object, not ${describe(json)}`;
+      return { configuration: c, leftOut: [{ what: 'setting', reason }] };
+    }
+    const leftOut: PXLeftOut[] = [];
+    CONFIGURATION_MEMBERS.forEach((member, i) => {
+      try {
+        memberReaders[i](c, json);
+      } catch (e) {
+        leftOut.push({ what: 'setting', member, reason: (e as Error).message });
+      }
+    });
+    c.extra = extraMembers(
+      json,
+      CONFIGURATION_MEMBERS,
+      text === undefined ? undefined : () => memberTexts(text),
+    );
+    return { configuration: c, leftOut };
   }
 
   override toString(): string {
     return `${super.toString()} > Configuration: lastGameId = ${this.lastGameId}`;
   }
 }
+
+/** One reader per entry of `CONFIGURATION_MEMBERS`, in that order. */
+const memberReaders: ((c: PXConfiguration, o: JsonObject) => void)[] = [
+  (c, o) => (c.userId = stringMember('Configuration', o, 'userId', '')),
+  (c, o) => (c.lastGameId = stringMember('Configuration', o, 'lastGameId', '')),
+  (c, o) => {
+    const index = integerMember('Configuration', o, 'variant', 0);
+    if (index < 0 || index >= PXConfiguration.variants.length) {
+      const last = PXConfiguration.variants.length - 1;
+      throw new RangeError(`Configuration: "variant" must be from 0 to ${last}, not ${index}`);
+    }
+    c.variant = PXConfiguration.variants[index];
+  },
+];

@@ -6,7 +6,7 @@ import { createBrowserFileLayer } from '../platform/files/browser';
 import type { PXFileLayer } from '../platform/files/PXFileLayer';
 import { PXConfiguration } from './PXConfiguration';
 import { PXDataEvent } from './PXDataEvent';
-import { reasonOf, type PXDataNotice } from './PXDataNotice';
+import { reasonOf, type PXDataNotice, type PXLeftOut } from './PXDataNotice';
 import { PXEventSource, PXHeldEventSource } from './PXEventSource';
 import { newestFirst, PXGame } from './PXGame';
 import { PXLocalStorage, PXStorageDamagedError } from './PXLocalStorage';
@@ -136,28 +136,38 @@ export class PXDataHandler {
     if (store.mode === 'readOnly') void PXDataHandler._takeOverWhenFree(store);
   }
 
-  static async loadConfiguration(): Promise<void> {
+  /** Reads what it can: a member that cannot be read keeps its default and is returned. */
+  static async loadConfiguration(): Promise<PXLeftOut[]> {
     log('Loading configuration from local storage / remote database...', TAG);
-    const value = PXDataHandler._localStorage.read('configuration');
+    const store = PXDataHandler._localStorage;
+    const value = store.read('configuration');
     if (value === undefined) {
       log('No stored configurations found.', TAG);
-      return;
+      return [];
     }
-    PXDataHandler.configuration = PXConfiguration.fromJson(value);
+    const read = PXConfiguration.read(value, store.readText('configuration'));
+    PXDataHandler.configuration = read.configuration;
     if (logging()) log(PXDataHandler.configuration.toString(), TAG);
+    return read.leftOut;
   }
 
-  static async loadGames(): Promise<void> {
+  /** Reads every game that can be read; the ones left out are returned. */
+  static async loadGames(): Promise<PXLeftOut[]> {
     log('Loading games from local storage / remote database... ', TAG);
-    const value = PXDataHandler._localStorage.read('games');
+    const store = PXDataHandler._localStorage;
+    const value = store.read('games');
+    let leftOut: PXLeftOut[] = [];
     if (value !== undefined) {
-      PXDataHandler.games = PXGame.listFromJson(value);
+      const read = PXGame.readList(value, store.readText('games'));
+      PXDataHandler.games = read.games;
+      leftOut = read.leftOut;
       for (const game of PXDataHandler.games) PXRoundsStore.markStored(game, game.history);
     }
     if (logging()) {
       log(`Games found: ${PXDataHandler.games.length}`, TAG);
       for (const game of PXDataHandler.games) log(game.toString(), TAG);
     }
+    return leftOut;
   }
 
   /** True when a game with that id was found and opened. */
@@ -359,14 +369,22 @@ export class PXDataHandler {
       log('Another window holds the stored data: nothing is saved here.', TAG);
       PXDataHandler._tell({ kind: 'otherWindowActive' });
     }
+    const leftOut: PXLeftOut[] = [];
     try {
-      await PXDataHandler.loadConfiguration();
-      await PXDataHandler.loadGames();
+      if (store.textDamage !== undefined) leftOut.push({ what: 'text', damage: store.textDamage });
+      leftOut.push(...(await PXDataHandler.loadConfiguration()));
+      leftOut.push(...(await PXDataHandler.loadGames()));
     } catch (e) {
-      // A record that cannot be read: keep the file aside and start anew, never overwrite it.
+      // Reading is meant to absorb every damage; should it still fail, keep the whole file aside.
       if (store.mode === 'writing') await PXDataHandler._keepAside(store, e);
       PXDataHandler.games = [];
       PXDataHandler.configuration = new PXConfiguration();
+      leftOut.length = 0;
+    }
+    if (leftOut.length > 0) {
+      for (const item of leftOut) log(`Left out of the stored data: ${JSON.stringify(item)}`, TAG);
+      // A window that does not write leaves the copy to the one that does.
+      if (store.mode === 'writing') await PXDataHandler._keepReadablePart(store, leftOut);
     }
     const lastGameId = PXDataHandler.configuration.lastGameId;
     const stored = PXDataHandler.games.length;
@@ -395,6 +413,23 @@ export class PXDataHandler {
     } catch (e) {
       const why = `${reason} It could not be kept aside: ${reasonOf(e)}`;
       log(`Stored data unreadable and left untouched: ${why}`, TAG);
+      PXDataHandler._tell({ kind: 'storageFailed', reason: why });
+    }
+  }
+
+  private static async _keepReadablePart(
+    store: PXLocalStorage,
+    leftOut: PXLeftOut[],
+  ): Promise<void> {
+    try {
+      const keptAs = await store.keepReadablePart(clock());
+      log(`Stored data partly unreadable; kept as '${keptAs}'.`, TAG);
+      PXDataHandler._tell({ kind: 'damagedPartKeptAside', keptAs, leftOut });
+      // The games as read replace what the file held; the configuration follows when a game opens.
+      await PXDataHandler._storeGames();
+    } catch (e) {
+      const why = `Part of the stored data could not be read, and it could not be kept aside: ${reasonOf(e)}`;
+      log(`Stored data left untouched: ${why}`, TAG);
       PXDataHandler._tell({ kind: 'storageFailed', reason: why });
     }
   }

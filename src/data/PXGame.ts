@@ -2,14 +2,29 @@ import { PXDataObject } from '../core/PXDataObject';
 import type { PXThrow } from '../core/PXThrow';
 import {
   describe,
+  extraMembers,
+  isJsonObject,
   optionalStringMember,
   requiredStringMember,
   requireObject,
   stringMember,
+  withExtra,
   type JsonObject,
+  type KeptMembers,
 } from './json';
+import type { PXLeftOut } from './PXDataNotice';
 import { throwFromJson } from './PXThrowJson';
-import { withMemberTexts } from './storeText';
+import { itemTexts, memberTexts, withMemberTexts } from './storeText';
+
+/** The members this version reads; any other is kept in `extra`. */
+const GAME_MEMBERS: readonly string[] = [
+  'userId',
+  'gameId',
+  'history',
+  'name',
+  'started',
+  'changed',
+];
 
 // The JSON text of each shared outcome, made once.
 const roundTexts = outcomeTexts();
@@ -104,6 +119,14 @@ export function newestFirst(games: readonly PXGame[]): PXGame[] {
   });
 }
 
+/** A round that is written back otherwise than it was read. */
+function alteredRound(json: unknown, t: PXThrow): boolean {
+  const o = json as JsonObject;
+  if (Object.keys(o).length !== 3) return true;
+  // Any other numbers read as the round no option covers, and are written as -1.
+  return t.index < 0 && (o.a !== -1 || o.b !== -1 || o.c !== -1);
+}
+
 /** One game: its identifier and its rounds, oldest first. */
 export class PXGame extends PXDataObject {
   gameId: string;
@@ -114,6 +137,8 @@ export class PXGame extends PXDataObject {
   started?: string;
   changed?: string;
   private readonly historyText = new HistoryText();
+  /** Members this version does not read, in file order, written back after the known ones. */
+  extra: KeptMembers = new Map();
 
   constructor(gameId?: string) {
     super();
@@ -132,43 +157,47 @@ export class PXGame extends PXDataObject {
     if (this.name !== undefined) json.name = this.name;
     if (this.started !== undefined) json.started = this.started;
     if (this.changed !== undefined) json.changed = this.changed;
-    return withMemberTexts(json, { history: this.historyText.quotedText });
+    const { value, texts } = withExtra(json, this.extra);
+    return withMemberTexts(value, { ...texts, history: this.historyText.quotedText });
   }
 
-  /** Reads every member before building the game, so a failure leaves no half-read game. */
-  static fromJson(json: unknown): PXGame {
+  /**
+   * Reads every member before building the game, so a failure leaves no half-read game.
+   * `text` is the game's text in the file, from which unknown members are kept as they were.
+   */
+  static fromJson(json: unknown, text?: string): PXGame {
+    return PXGame.read(json, text === undefined ? undefined : () => text).game;
+  }
+
+  /** As `fromJson`, also counting the rounds that will not be written back as they were read. */
+  private static read(json: unknown, text?: () => string): { game: PXGame; altered: number } {
     const o = requireObject('Game', json);
     const userId = stringMember('Game', o, 'userId', '');
     const gameId = stringMember('Game', o, 'gameId', '');
-    const text = requiredStringMember('Game', o, 'history');
+    const rounds = roundsOf(requiredStringMember('Game', o, 'history'));
     const name = optionalStringMember('Game', o, 'name');
     const started = optionalStringMember('Game', o, 'started');
     const changed = optionalStringMember('Game', o, 'changed');
-    let rounds: unknown;
-    try {
-      rounds = JSON.parse(text);
-    } catch {
-      rounds = undefined;
-    }
-    if (!Array.isArray(rounds)) {
-      throw new TypeError(
-        `Game: "history" must be the JSON text of an array, not ${describe(text)}`,
-      );
-    }
-    const history = rounds.map((r, i) => {
+    let altered = 0;
+    const history = new Array<PXThrow>(rounds.length);
+    for (let i = 0; i < rounds.length; i++) {
+      let t: PXThrow;
       try {
-        return throwFromJson(r);
+        t = throwFromJson(rounds[i]);
       } catch (e) {
         throw new TypeError(`Game: "history" round ${i}: ${(e as Error).message}`, { cause: e });
       }
-    });
+      if (alteredRound(rounds[i], t)) altered++;
+      history[i] = t;
+    }
     const game = new PXGame(gameId);
     game.userId = userId;
     game.history = history;
     if (name !== undefined) game.name = name;
     if (started !== undefined) game.started = started;
     if (changed !== undefined) game.changed = changed;
-    return game;
+    game.extra = extraMembers(o, GAME_MEMBERS, text && (() => memberTexts(text())));
+    return { game, altered };
   }
 
   static listToJson(games: readonly PXGame[]): JsonObject[] {
@@ -188,7 +217,74 @@ export class PXGame extends PXDataObject {
     });
   }
 
+  /**
+   * Every game that can be read, each on its own; the others are left out and
+   * listed. Of games with the same identifier the first stays. `text` is the
+   * list's text in the file.
+   */
+  static readList(json: unknown, text?: string): { games: PXGame[]; leftOut: PXLeftOut[] } {
+    const games: PXGame[] = [];
+    const leftOut: PXLeftOut[] = [];
+    if (!Array.isArray(json)) {
+      const reason = `Games: must be a JSON array, not ${describe(json)}`;
+      return { games, leftOut: [{ what: 'games', reason }] };
+    }
+    let items: string[] | undefined;
+    const ids = new Set<string>();
+    json.forEach((g, position) => {
+      const itemText = text === undefined ? undefined : () => (items ??= itemTexts(text))[position];
+      let read: { game: PXGame; altered: number };
+      try {
+        read = PXGame.read(g, itemText);
+      } catch (e) {
+        leftOut.push({ what: 'game', position, ...whatIsKnown(g), reason: (e as Error).message });
+        return;
+      }
+      const { game, altered } = read;
+      // A game without an identifier is never looked up by one, so two of them are no clash.
+      if (game.gameId !== '' && ids.has(game.gameId)) {
+        const rounds = game.history.length;
+        leftOut.push({ what: 'duplicateGame', position, gameId: game.gameId, rounds });
+        return;
+      }
+      ids.add(game.gameId);
+      games.push(game);
+      if (altered > 0)
+        leftOut.push({ what: 'rounds', position, gameId: game.gameId, count: altered });
+    });
+    return { games, leftOut };
+  }
+
   override toString(): string {
     return '';
   }
+}
+
+function roundsOf(text: string): unknown[] {
+  let rounds: unknown;
+  try {
+    rounds = JSON.parse(text);
+  } catch {
+    rounds = undefined;
+  }
+  if (!Array.isArray(rounds)) {
+    throw new TypeError(`Game: "history" must be the JSON text of an array, not ${describe(text)}`);
+  }
+  return rounds;
+}
+
+/** The identifier and the number of rounds of a game that could not be read, where they can be told. */
+function whatIsKnown(json: unknown): { gameId?: string; rounds?: number } {
+  if (!isJsonObject(json)) return {};
+  const known: { gameId?: string; rounds?: number } = {};
+  if (typeof json.gameId === 'string' && Object.hasOwn(json, 'gameId')) known.gameId = json.gameId;
+  if (typeof json.history === 'string' && Object.hasOwn(json, 'history')) {
+    try {
+      const rounds: unknown = JSON.parse(json.history);
+      if (Array.isArray(rounds)) known.rounds = rounds.length;
+    } catch {
+      // Not even a list of rounds: their number is unknown.
+    }
+  }
+  return known;
 }

@@ -1,9 +1,15 @@
 import type { Bytes, PXDirectory, PXFile, PXFileLayer } from '../platform/files/PXFileLayer';
 import { isSwapLeftover } from '../platform/files/PXFileLayer';
 import type { JsonValue } from './json';
-import { decodeStore, encodeStore, PXStorageDamagedError, type StoreEntry } from './storeText';
+import {
+  decodeStore,
+  encodeStore,
+  PXStorageDamagedError,
+  type StoreEntry,
+  type StoreTextDamage,
+} from './storeText';
 
-export { PXStorageDamagedError };
+export { PXStorageDamagedError, type StoreTextDamage };
 
 /**
  * - `starting`: not ready yet;
@@ -52,6 +58,8 @@ export class PXLocalStorage {
   readonly writerLock: Promise<void>;
   /** The last start-up error that was absorbed rather than failing `ready`. */
   error: unknown = undefined;
+  /** Set when the text as read was not plain UTF-8, so writing it back changes it. */
+  textDamage: StoreTextDamage | undefined;
 
   private currentMode: PXStoreMode = 'starting';
   private map = new Map<string, StoreEntry>();
@@ -82,6 +90,11 @@ export class PXLocalStorage {
     return this.map.get(key)?.value;
   }
 
+  /** The compact text the value had in the file, while it is unchanged since the read. */
+  readText(key: string): string | undefined {
+    return this.map.get(key)?.raw;
+  }
+
   /**
    * The map changes now; the returned promise settles when a file write that
    * holds the change has finished: true when the file holds it, false when
@@ -110,6 +123,18 @@ export class PXLocalStorage {
    * copy cannot be made, nothing is written to the file from then on.
    */
   keepAside(now: Date): Promise<string> {
+    return this.keepCopy(now, true);
+  }
+
+  /**
+   * The same copy for a file of which only a part could be read: the map keeps
+   * what was read, and the next write stores the readable part.
+   */
+  keepReadablePart(now: Date): Promise<string> {
+    return this.keepCopy(now, false);
+  }
+
+  private keepCopy(now: Date, startOver: boolean): Promise<string> {
     return this.enqueue(async () => {
       try {
         const bytes = this.readBytes;
@@ -120,8 +145,9 @@ export class PXLocalStorage {
         for (let n = 1; n <= MAX_ASIDE_TRIES; n++) {
           const name = n === 1 ? base : `${base}-${n}`;
           if (await this.directory.createNew(name, bytes)) {
-            this.map = new Map();
+            if (startOver) this.map = new Map();
             this.readBytes = undefined;
+            this.textDamage = undefined;
             this.currentMode = 'writing';
             return name;
           }
@@ -183,6 +209,7 @@ export class PXLocalStorage {
   private async readFile(directory: PXDirectory): Promise<void> {
     this.map = new Map();
     this.readBytes = undefined;
+    this.textDamage = undefined;
     if (!this.holdsLock) return this.readAsGuest(directory);
     try {
       await this.removeLeftovers(directory);
@@ -198,7 +225,7 @@ export class PXLocalStorage {
       return;
     }
     try {
-      this.map = decodeStore(this.readBytes);
+      ({ map: this.map, damage: this.textDamage } = decodeStore(this.readBytes));
     } catch (e) {
       this.currentMode = 'damaged';
       throw e;
@@ -212,7 +239,7 @@ export class PXLocalStorage {
     try {
       const file = await directory.open(this.fileName, false);
       const bytes = file === undefined ? undefined : await file.read();
-      if (bytes !== undefined && bytes.length > 0) this.map = decodeStore(bytes);
+      if (bytes !== undefined && bytes.length > 0) this.map = decodeStore(bytes).map;
     } catch (e) {
       this.error = e;
     }

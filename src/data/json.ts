@@ -1,8 +1,55 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
+/** Members kept as read: each value, and its text in the file where that is known. */
+export type KeptMembers = Map<string, { value: JsonValue; text?: string }>;
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Members that a reader did not take, in file order, kept so that they are
+ * written back; a member added to the reader later simply leaves this list.
+ * `texts` holds each member's text in the file where it is known.
+ */
+export function extraMembers(
+  o: JsonObject,
+  known: readonly string[],
+  texts?: () => readonly (readonly [string, string])[],
+): KeptMembers {
+  const extra: KeptMembers = new Map();
+  const names = Object.keys(o).filter((k) => !known.includes(k));
+  if (names.length === 0) return extra;
+  if (texts === undefined) {
+    for (const k of names) extra.set(k, { value: o[k] });
+    return extra;
+  }
+  // A repeated name keeps its first place and its last value, as JSON.parse does.
+  for (const [k, text] of texts()) if (!known.includes(k)) extra.set(k, { value: o[k], text });
+  return extra;
+}
+
+/**
+ * `known` with the extra members after it ("__proto__" stays a plain member),
+ * and the file texts of those members, for writing them back as they were.
+ */
+export function withExtra(
+  known: JsonObject,
+  extra: KeptMembers,
+): { value: JsonObject; texts: Record<string, string> } {
+  const texts: Record<string, string> = {};
+  for (const [k, { value, text }] of extra) {
+    if (Object.prototype.hasOwnProperty.call(known, k)) continue;
+    Object.defineProperty(known, k, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    if (text !== undefined) Object.defineProperty(texts, k, { value: text, enumerable: true });
+  }
+  return { value: known, texts };
 }
 
 /** A short picture of a value for an error message. */
@@ -12,7 +59,8 @@ export function describe(value: unknown): string {
   try {
     text = JSON.stringify(value) ?? String(value);
   } catch {
-    text = String(value);
+    // Too deep for the serialiser (and for String too): say what kind of value it is.
+    text = Array.isArray(value) ? 'an array' : typeof value;
   }
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }

@@ -14,7 +14,20 @@ export class PXStorageDamagedError extends Error {
   override name = 'PXStorageDamagedError';
 }
 
+/**
+ * How the file's text was read when it was not plain UTF-8: `repaired` when
+ * bytes that are not UTF-8 were read as replacement marks, `utf16` for a file
+ * saved as UTF-16 by another program. Either way its first write differs.
+ */
+export type StoreTextDamage = 'repaired' | 'utf16';
+
+export interface StoreContent {
+  map: Map<string, StoreEntry>;
+  damage?: StoreTextDamage;
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+const lenientUtf8 = new TextDecoder('utf-8');
 const encoder = new TextEncoder();
 
 // The JSON text of objects made for writing, so a long game is not encoded again every round.
@@ -62,42 +75,85 @@ export function encodeStore(map: ReadonlyMap<string, StoreEntry>): Uint8Array<Ar
   return encoder.encode(`{${parts.join(',')}}`);
 }
 
-/** The members of a stored file in file order; a file that is not one JSON object is damaged. */
-export function decodeStore(bytes: Uint8Array): Map<string, StoreEntry> {
-  let text: string;
-  try {
-    text = utf8.decode(bytes);
-  } catch {
-    throw new PXStorageDamagedError('The stored file is not UTF-8 text.');
-  }
+/**
+ * The members of a stored file in file order; a file that is not one JSON
+ * object is damaged. A UTF-8 byte order mark is no content: it is read past
+ * and not written again.
+ */
+export function decodeStore(bytes: Uint8Array): StoreContent {
+  const { text, damage } = decodeText(bytes);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (e) {
-    throw new PXStorageDamagedError(`The stored file is not JSON: ${(e as Error).message}`);
+    const why = damage === 'repaired' ? 'not UTF-8 text' : 'not JSON';
+    throw new PXStorageDamagedError(`The stored file is ${why}: ${(e as Error).message}`);
   }
   if (!isJsonObject(parsed)) {
     throw new PXStorageDamagedError('The stored file does not hold a JSON object.');
   }
-  return splitMembers(text);
+  return { map: splitMembers(text), damage };
 }
 
-// Everything below runs on text that JSON.parse has accepted as an object.
+function decodeText(bytes: Uint8Array): { text: string; damage?: StoreTextDamage } {
+  const utf16 = utf16Order(bytes);
+  if (utf16 !== undefined) {
+    return { text: new TextDecoder(utf16).decode(bytes), damage: 'utf16' };
+  }
+  try {
+    return { text: utf8.decode(bytes) };
+  } catch {
+    return { text: lenientUtf8.decode(bytes), damage: 'repaired' };
+  }
+}
+
+/** UTF-16 by its byte order mark, or by the zero byte beside the opening brace. */
+function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | undefined {
+  if (bytes.length < 2 || bytes.length % 2 !== 0) return undefined;
+  const [b0, b1] = bytes;
+  if ((b0 === 0xff && b1 === 0xfe) || (b0 !== 0 && b1 === 0)) return 'utf-16le';
+  if ((b0 === 0xfe && b1 === 0xff) || (b0 === 0 && b1 !== 0)) return 'utf-16be';
+  return undefined;
+}
+
+// Everything below runs on text that JSON.parse has accepted.
 
 function splitMembers(text: string): Map<string, StoreEntry> {
   const map = new Map<string, StoreEntry>();
+  for (const [key, raw] of memberTexts(text)) {
+    // A repeated key keeps its first place and its last value, as JSON.parse does.
+    map.set(key, { value: JSON.parse(raw) as JsonValue, raw });
+  }
+  return map;
+}
+
+/** Name and compact text of each member of an object's text, in file order. */
+export function memberTexts(text: string): [string, string][] {
+  const members: [string, string][] = [];
   let i = skipBlanks(text, skipBlanks(text, 0) + 1);
-  if (text[i] === '}') return map;
+  if (text[i] === '}') return members;
   for (;;) {
     const keyEnd = stringEnd(text, i);
     const key = JSON.parse(text.slice(i, keyEnd)) as string;
     const start = skipBlanks(text, skipBlanks(text, keyEnd) + 1);
     const end = valueEnd(text, start);
-    const raw = compact(text.slice(start, end));
-    // A repeated key keeps its first place and its last value, as JSON.parse does.
-    map.set(key, { value: JSON.parse(raw) as JsonValue, raw });
+    members.push([key, compact(text.slice(start, end))]);
     i = skipBlanks(text, end);
-    if (text[i] !== ',') return map;
+    if (text[i] !== ',') return members;
+    i = skipBlanks(text, i + 1);
+  }
+}
+
+/** Compact text of each element of an array's text, in order. */
+export function itemTexts(text: string): string[] {
+  const items: string[] = [];
+  let i = skipBlanks(text, skipBlanks(text, 0) + 1);
+  if (text[i] === ']') return items;
+  for (;;) {
+    const end = valueEnd(text, i);
+    items.push(compact(text.slice(i, end)));
+    i = skipBlanks(text, end);
+    if (text[i] !== ',') return items;
     i = skipBlanks(text, i + 1);
   }
 }

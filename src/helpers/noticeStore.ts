@@ -1,21 +1,61 @@
-import type { PXDataNotice } from '../data/PXDataNotice';
-import { fill, type AppLocalizations } from '../l10n';
+import type { PXDataNotice, PXLeftOut } from '../data/PXDataNotice';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
+
+/** The identifier of a game, or its place in the stored list when it has none. */
+function gameName(gameId: string | undefined, position: number): string {
+  return gameId ? `"${gameId}"` : `#${position + 1}`;
+}
+
+/** One part the start left out, in the player's words. */
+export function leftOutText(item: PXLeftOut, l: AppLocalizations): string {
+  switch (item.what) {
+    case 'game': {
+      const game = gameName(item.gameId, item.position);
+      return item.rounds === undefined
+        ? fill(l.noticePartGameUnread, { game })
+        : fill(l.noticePartGame, { game, rounds: item.rounds });
+    }
+    case 'duplicateGame':
+      return fill(l.noticePartDuplicate, {
+        game: gameName(item.gameId, item.position),
+        rounds: item.rounds,
+      });
+    case 'games':
+      return l.noticePartGames;
+    case 'setting':
+      return item.member === undefined
+        ? l.noticePartSettings
+        : fill(l.noticePartSetting, { setting: item.member });
+    case 'rounds':
+      return fill(l.noticePartRounds, {
+        game: gameName(item.gameId, item.position),
+        count: item.count,
+      });
+    case 'text':
+      return l.noticePartText;
+  }
+}
 
 /** What the message bar tells the player about a storage notice. */
 export function noticeText(n: PXDataNotice, l: AppLocalizations): string {
   switch (n.kind) {
     case 'damagedFileKeptAside':
-      return `The stored rounds could not be read (${n.reason}). The old file was kept as "${n.keptAs}" and a new game was started.`;
+      return fill(l.noticeDamagedFile, { reason: n.reason, file: n.keptAs });
+    case 'damagedPartKeptAside':
+      return fill(l.noticeDamagedPart, {
+        items: n.leftOut.map((item) => leftOutText(item, l)).join('; '),
+        file: n.keptAs,
+      });
     case 'storageFailed':
-      return `The stored rounds could not be read (${n.reason}). Nothing is saved in this session, and the stored file is left as it is.`;
+      return fill(l.noticeStorageFailed, { reason: n.reason });
     case 'storageUnavailable':
-      return 'This browser offers no storage to the app: rounds will not be kept after the app is closed.';
+      return l.noticeStorageUnavailable;
     case 'saveFailed':
-      return `Saving failed: ${n.reason}. The rounds stay on screen and are saved with the next change.`;
+      return fill(l.noticeSaveFailed, { reason: n.reason });
     case 'otherWindowActive':
-      return 'Pexaro is open in another window. This window saves nothing until that one is closed.';
+      return l.noticeOtherWindowActive;
     case 'otherWindowClosed':
-      return 'The other window was closed. This window has loaded its rounds and saves again.';
+      return l.noticeOtherWindowClosed;
     case 'storageNotPersistent':
       return l.noticeStorageNotPersistent;
     case 'unreachableGames':
@@ -26,6 +66,7 @@ export function noticeText(n: PXDataNotice, l: AppLocalizations): string {
 export function noticeSeverity(n: PXDataNotice): 'error' | 'warning' | 'info' {
   switch (n.kind) {
     case 'damagedFileKeptAside':
+    case 'damagedPartKeptAside':
     case 'storageFailed':
     case 'saveFailed':
       return 'error';

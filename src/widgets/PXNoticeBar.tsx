@@ -1,8 +1,8 @@
 import { Alert, Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { useAppLocalizations } from '../helpers/localizations';
 import { noticeSeverity, noticeText, notices } from '../helpers/noticeStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
-import { useAppLocalizations } from '../helpers/localizations';
 
 /** Tells the player what happened to the stored rounds; stays until dismissed. */
 export function PXNoticeBar() {

@@ -94,4 +94,27 @@ export const AppLocalizationsCs = defineCatalogue({
   importRefusedLine: 'Nic nebylo importováno: řádek {line} nelze přečíst („{value}“).',
   importRefusedMember: 'Nic nebylo importováno: položku „{member}“ nelze přečíst ({value}).',
   importRefusedFile: 'Nic nebylo importováno: soubor není CSV z Pexaro ani záloha.',
+  noticeDamagedFile:
+    'Uložená kola se nepodařilo přečíst ({reason}). Starý soubor byl uschován jako „{file}“ a začala nová hra.',
+  noticeDamagedPart:
+    'Část uložených dat se nepodařilo přečíst: {items}. Vše ostatní bylo načteno. Soubor v původní podobě je uschován jako „{file}“.',
+  noticePartGame: 'hra {game} vynechána (kola: {rounds})',
+  noticePartGameUnread: 'hra {game} vynechána',
+  noticePartDuplicate: 'druhá hra {game} vynechána (kola: {rounds})',
+  noticePartGames: 'seznam her vynechán',
+  noticePartSetting: 'nastavení „{setting}“ obnoveno na výchozí',
+  noticePartSettings: 'nastavení obnovena na výchozí',
+  noticePartRounds: 'hra {game}: kola převzata bez nečitelných údajů: {count}',
+  noticePartText: 'text, který nebyl v UTF-8, přečten, jak nejlépe to šlo',
+  noticeStorageFailed:
+    'Uložená kola se nepodařilo přečíst ({reason}). V této relaci se nic neukládá a uložený soubor zůstává beze změny.',
+  noticeStorageUnavailable:
+    'Tento prohlížeč aplikaci nenabízí žádné úložiště: kola se po zavření aplikace neuchovají.',
+  noticeSaveFailed:
+    'Ukládání se nezdařilo: {reason}. Kola zůstávají na obrazovce a uloží se při další změně.',
+  noticeOtherWindowActive:
+    'Pexaro je otevřené v jiném okně. Toto okno nic neukládá, dokud se ono nezavře.',
+  noticeOtherWindowClosed: 'Druhé okno bylo zavřeno. Toto okno načetlo jeho kola a znovu ukládá.',
+  updateReady: 'Nová verze Pexaro je připravena.',
+  updateReload: 'Znovu načíst',
 });

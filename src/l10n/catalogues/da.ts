@@ -95,4 +95,28 @@ export const AppLocalizationsDa = defineCatalogue({
   importRefusedMember: 'Intet blev importeret: feltet »{member}« kan ikke læses ({value}).',
   importRefusedFile:
     'Intet blev importeret: filen er hverken en Pexaro-CSV-fil eller en sikkerhedskopi.',
+  noticeDamagedFile:
+    'De gemte runder kunne ikke læses ({reason}). Den gamle fil er gemt som “{file}”, og et nyt spil er startet.',
+  noticeDamagedPart:
+    'En del af de gemte data kunne ikke læses: {items}. Alt andet er indlæst. Filen, som den var, er gemt som “{file}”.',
+  noticePartGame: 'spil {game} udeladt (runder: {rounds})',
+  noticePartGameUnread: 'spil {game} udeladt',
+  noticePartDuplicate: 'andet spil {game} udeladt (runder: {rounds})',
+  noticePartGames: 'listen over spil udeladt',
+  noticePartSetting: 'indstillingen “{setting}” nulstillet',
+  noticePartSettings: 'indstillinger nulstillet',
+  noticePartRounds: 'spil {game}: runder bevaret uden det ulæselige: {count}',
+  noticePartText: 'tekst, der ikke var UTF-8, læst så godt som muligt',
+  noticeStorageFailed:
+    'De gemte runder kunne ikke læses ({reason}). Intet gemmes i denne session, og den gemte fil forbliver uændret.',
+  noticeStorageUnavailable:
+    'Denne browser giver ikke appen noget lager: runderne gemmes ikke, når appen lukkes.',
+  noticeSaveFailed:
+    'Lagring mislykkedes: {reason}. Runderne bliver på skærmen og gemmes ved næste ændring.',
+  noticeOtherWindowActive:
+    'Pexaro er åben i et andet vindue. Dette vindue gemmer intet, før det andet er lukket.',
+  noticeOtherWindowClosed:
+    'Det andet vindue er lukket. Dette vindue har indlæst dets runder og gemmer igen.',
+  updateReady: 'En ny version af Pexaro er klar.',
+  updateReload: 'Genindlæs',
 });

@@ -97,4 +97,28 @@ export const AppLocalizationsDe = defineCatalogue({
     'Nichts wurde importiert: das Element „{member}“ ist nicht lesbar ({value}).',
   importRefusedFile:
     'Nichts wurde importiert: Diese Datei ist weder eine Pexaro-CSV-Datei noch eine Sicherung.',
+  noticeDamagedFile:
+    'Die gespeicherten Runden konnten nicht gelesen werden ({reason}). Die alte Datei wurde als „{file}“ aufbewahrt und ein neues Spiel begonnen.',
+  noticeDamagedPart:
+    'Ein Teil der gespeicherten Daten konnte nicht gelesen werden: {items}. Alles Übrige wurde geladen. Die Datei in ihrem bisherigen Zustand ist als „{file}“ aufbewahrt.',
+  noticePartGame: 'Spiel {game} ausgelassen (Runden: {rounds})',
+  noticePartGameUnread: 'Spiel {game} ausgelassen',
+  noticePartDuplicate: 'zweites Spiel {game} ausgelassen (Runden: {rounds})',
+  noticePartGames: 'die Liste der Spiele ausgelassen',
+  noticePartSetting: 'Einstellung „{setting}“ zurückgesetzt',
+  noticePartSettings: 'Einstellungen zurückgesetzt',
+  noticePartRounds: 'Spiel {game}: Runden ohne das Unlesbare übernommen: {count}',
+  noticePartText: 'Text, der kein UTF-8 war, so weit wie möglich gelesen',
+  noticeStorageFailed:
+    'Die gespeicherten Runden konnten nicht gelesen werden ({reason}). In dieser Sitzung wird nichts gespeichert, und die gespeicherte Datei bleibt unverändert.',
+  noticeStorageUnavailable:
+    'Dieser Browser bietet der App keinen Speicher: Die Runden bleiben nach dem Schließen der App nicht erhalten.',
+  noticeSaveFailed:
+    'Speichern fehlgeschlagen: {reason}. Die Runden bleiben auf dem Bildschirm und werden mit der nächsten Änderung gespeichert.',
+  noticeOtherWindowActive:
+    'Pexaro ist in einem anderen Fenster geöffnet. Dieses Fenster speichert nichts, bis jenes geschlossen wird.',
+  noticeOtherWindowClosed:
+    'Das andere Fenster wurde geschlossen. Dieses Fenster hat dessen Runden geladen und speichert wieder.',
+  updateReady: 'Eine neue Version von Pexaro ist bereit.',
+  updateReload: 'Neu laden',
 });

@@ -94,4 +94,28 @@ export const AppLocalizationsEn = defineCatalogue({
   importRefusedLine: 'Nothing was imported: line {line} cannot be read (“{value}”).',
   importRefusedMember: 'Nothing was imported: the member “{member}” cannot be read ({value}).',
   importRefusedFile: 'Nothing was imported: this file is neither a Pexaro CSV file nor a backup.',
+  noticeDamagedFile:
+    'The stored rounds could not be read ({reason}). The old file was kept as "{file}" and a new game was started.',
+  noticeDamagedPart:
+    'Part of the stored data could not be read: {items}. Everything else was loaded. The file as it was is kept as "{file}".',
+  noticePartGame: 'game {game} left out (rounds: {rounds})',
+  noticePartGameUnread: 'game {game} left out',
+  noticePartDuplicate: 'second game {game} left out (rounds: {rounds})',
+  noticePartGames: 'the list of games left out',
+  noticePartSetting: 'setting "{setting}" reset',
+  noticePartSettings: 'settings reset',
+  noticePartRounds: 'game {game}: rounds kept without what could not be read: {count}',
+  noticePartText: 'text that was not UTF-8 read as far as possible',
+  noticeStorageFailed:
+    'The stored rounds could not be read ({reason}). Nothing is saved in this session, and the stored file is left as it is.',
+  noticeStorageUnavailable:
+    'This browser offers no storage to the app: rounds will not be kept after the app is closed.',
+  noticeSaveFailed:
+    'Saving failed: {reason}. The rounds stay on screen and are saved with the next change.',
+  noticeOtherWindowActive:
+    'Pexaro is open in another window. This window saves nothing until that one is closed.',
+  noticeOtherWindowClosed:
+    'The other window was closed. This window has loaded its rounds and saves again.',
+  updateReady: 'A new version of Pexaro is ready.',
+  updateReload: 'Reload',
 });

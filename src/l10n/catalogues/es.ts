@@ -96,4 +96,28 @@ export const AppLocalizationsEs = defineCatalogue({
   importRefusedMember: 'No se importó nada: el miembro «{member}» no se puede leer ({value}).',
   importRefusedFile:
     'No se importó nada: este archivo no es ni un CSV de Pexaro ni una copia de seguridad.',
+  noticeDamagedFile:
+    'No se pudieron leer las rondas guardadas ({reason}). El archivo anterior se conservó como «{file}» y se empezó una partida nueva.',
+  noticeDamagedPart:
+    'No se pudo leer una parte de los datos guardados: {items}. Todo lo demás se cargó. El archivo tal como estaba se conserva como «{file}».',
+  noticePartGame: 'partida {game} omitida (rondas: {rounds})',
+  noticePartGameUnread: 'partida {game} omitida',
+  noticePartDuplicate: 'segunda partida {game} omitida (rondas: {rounds})',
+  noticePartGames: 'lista de partidas omitida',
+  noticePartSetting: 'ajuste «{setting}» restablecido',
+  noticePartSettings: 'ajustes restablecidos',
+  noticePartRounds: 'partida {game}: rondas conservadas sin lo que no se pudo leer: {count}',
+  noticePartText: 'texto que no era UTF-8 leído en la medida de lo posible',
+  noticeStorageFailed:
+    'No se pudieron leer las rondas guardadas ({reason}). En esta sesión no se guarda nada y el archivo guardado se queda como está.',
+  noticeStorageUnavailable:
+    'Este navegador no ofrece almacenamiento a la app: las rondas no se conservarán al cerrarla.',
+  noticeSaveFailed:
+    'No se pudo guardar: {reason}. Las rondas siguen en pantalla y se guardarán con el próximo cambio.',
+  noticeOtherWindowActive:
+    'Pexaro está abierto en otra ventana. Esta ventana no guarda nada hasta que se cierre aquella.',
+  noticeOtherWindowClosed:
+    'Se cerró la otra ventana. Esta ventana ha cargado sus rondas y vuelve a guardar.',
+  updateReady: 'Hay una nueva versión de Pexaro lista.',
+  updateReload: 'Recargar',
 });

@@ -95,4 +95,28 @@ export const AppLocalizationsFi = defineCatalogue({
   importRefusedLine: 'Mitään ei tuotu: riviä {line} ei voi lukea (”{value}”).',
   importRefusedMember: 'Mitään ei tuotu: kohtaa ”{member}” ei voi lukea ({value}).',
   importRefusedFile: 'Mitään ei tuotu: tiedosto ei ole Pexaron CSV eikä varmuuskopio.',
+  noticeDamagedFile:
+    'Tallennettuja kierroksia ei voitu lukea ({reason}). Vanha tiedosto säilytettiin nimellä ”{file}”, ja uusi peli aloitettiin.',
+  noticeDamagedPart:
+    'Osaa tallennetuista tiedoista ei voitu lukea: {items}. Kaikki muu ladattiin. Tiedosto entisellään on säilytetty nimellä ”{file}”.',
+  noticePartGame: 'peli {game} jätetty pois (kierroksia: {rounds})',
+  noticePartGameUnread: 'peli {game} jätetty pois',
+  noticePartDuplicate: 'toinen peli {game} jätetty pois (kierroksia: {rounds})',
+  noticePartGames: 'pelien luettelo jätetty pois',
+  noticePartSetting: 'asetus ”{setting}” palautettu oletukseen',
+  noticePartSettings: 'asetukset palautettu oletuksiin',
+  noticePartRounds: 'peli {game}: kierrokset säilytetty ilman lukukelvotonta osaa: {count}',
+  noticePartText: 'teksti, joka ei ollut UTF-8:aa, luettu niin hyvin kuin mahdollista',
+  noticeStorageFailed:
+    'Tallennettuja kierroksia ei voitu lukea ({reason}). Tässä istunnossa ei tallenneta mitään, ja tallennettu tiedosto jätetään ennalleen.',
+  noticeStorageUnavailable:
+    'Tämä selain ei tarjoa sovellukselle tallennustilaa: kierrokset eivät säily sovelluksen sulkemisen jälkeen.',
+  noticeSaveFailed:
+    'Tallennus epäonnistui: {reason}. Kierrokset pysyvät näytöllä ja tallennetaan seuraavan muutoksen yhteydessä.',
+  noticeOtherWindowActive:
+    'Pexaro on auki toisessa ikkunassa. Tämä ikkuna ei tallenna mitään, ennen kuin se suljetaan.',
+  noticeOtherWindowClosed:
+    'Toinen ikkuna suljettiin. Tämä ikkuna latasi sen kierrokset ja tallentaa taas.',
+  updateReady: 'Pexaron uusi versio on valmis.',
+  updateReload: 'Lataa uudelleen',
 });

@@ -97,4 +97,28 @@ export const AppLocalizationsFr = defineCatalogue({
   importRefusedMember: 'Rien n’a été importé : le membre « {member} » est illisible ({value}).',
   importRefusedFile:
     'Rien n’a été importé : ce fichier n’est ni un CSV de Pexaro ni une sauvegarde.',
+  noticeDamagedFile:
+    'Les tours enregistrés n’ont pas pu être lus ({reason}). L’ancien fichier a été conservé sous «\u00a0{file}\u00a0» et une nouvelle partie a commencé.',
+  noticeDamagedPart:
+    'Une partie des données enregistrées n’a pas pu être lue\u00a0: {items}. Tout le reste a été chargé. Le fichier tel qu’il était est conservé sous «\u00a0{file}\u00a0».',
+  noticePartGame: 'partie {game} écartée (tours\u00a0: {rounds})',
+  noticePartGameUnread: 'partie {game} écartée',
+  noticePartDuplicate: 'seconde partie {game} écartée (tours\u00a0: {rounds})',
+  noticePartGames: 'liste des parties écartée',
+  noticePartSetting: 'réglage «\u00a0{setting}\u00a0» réinitialisé',
+  noticePartSettings: 'réglages réinitialisés',
+  noticePartRounds: 'partie {game}\u00a0: tours repris sans ce qui était illisible\u00a0: {count}',
+  noticePartText: 'texte qui n’était pas en UTF-8 lu autant que possible',
+  noticeStorageFailed:
+    'Les tours enregistrés n’ont pas pu être lus ({reason}). Rien n’est enregistré pendant cette session et le fichier enregistré reste tel quel.',
+  noticeStorageUnavailable:
+    'Ce navigateur n’offre aucun stockage à l’application\u00a0: les tours ne seront pas conservés après sa fermeture.',
+  noticeSaveFailed:
+    'L’enregistrement a échoué\u00a0: {reason}. Les tours restent à l’écran et seront enregistrés lors de la prochaine modification.',
+  noticeOtherWindowActive:
+    'Pexaro est ouvert dans une autre fenêtre. Cette fenêtre n’enregistre rien tant que l’autre n’est pas fermée.',
+  noticeOtherWindowClosed:
+    'L’autre fenêtre a été fermée. Cette fenêtre a chargé ses tours et enregistre de nouveau.',
+  updateReady: 'Une nouvelle version de Pexaro est prête.',
+  updateReload: 'Recharger',
 });

@@ -95,4 +95,28 @@ export const AppLocalizationsHu = defineCatalogue({
   importRefusedLine: 'Semmi sem lett importálva: a(z) {line}. sor nem olvasható („{value}”).',
   importRefusedMember: 'Semmi sem lett importálva: a(z) „{member}” elem nem olvasható ({value}).',
   importRefusedFile: 'Semmi sem lett importálva: ez a fájl se nem Pexaro CSV, se nem mentés.',
+  noticeDamagedFile:
+    'A mentett köröket nem sikerült beolvasni ({reason}). A régi fájl „{file}” néven megmaradt, és új játék kezdődött.',
+  noticeDamagedPart:
+    'A mentett adatok egy részét nem sikerült beolvasni: {items}. Minden más betöltődött. A fájl eredeti állapotában „{file}” néven megmaradt.',
+  noticePartGame: 'a(z) {game} játék kimaradt (körök: {rounds})',
+  noticePartGameUnread: 'a(z) {game} játék kimaradt',
+  noticePartDuplicate: 'a második {game} játék kimaradt (körök: {rounds})',
+  noticePartGames: 'a játékok listája kimaradt',
+  noticePartSetting: 'a(z) „{setting}” beállítás visszaállt',
+  noticePartSettings: 'a beállítások visszaálltak',
+  noticePartRounds: '{game} játék: a körök az olvashatatlan részek nélkül megmaradtak: {count}',
+  noticePartText: 'a nem UTF-8 szöveg beolvasva, amennyire lehetett',
+  noticeStorageFailed:
+    'A mentett köröket nem sikerült beolvasni ({reason}). Ebben a munkamenetben semmi sem mentődik, a mentett fájl változatlan marad.',
+  noticeStorageUnavailable:
+    'Ez a böngésző nem ad tárhelyet az alkalmazásnak: a körök nem maradnak meg az alkalmazás bezárása után.',
+  noticeSaveFailed:
+    'A mentés nem sikerült: {reason}. A körök a képernyőn maradnak, és a következő változtatással mentődnek.',
+  noticeOtherWindowActive:
+    'A Pexaro egy másik ablakban is nyitva van. Ez az ablak semmit sem ment, amíg az nincs bezárva.',
+  noticeOtherWindowClosed:
+    'A másik ablak bezárult. Ez az ablak betöltötte annak köreit, és újra ment.',
+  updateReady: 'Elkészült a Pexaro új verziója.',
+  updateReload: 'Újratöltés',
 });

@@ -94,4 +94,28 @@ export const AppLocalizationsIt = defineCatalogue({
   importRefusedLine: 'Nulla è stato importato: la riga {line} non è leggibile («{value}»).',
   importRefusedMember: 'Nulla è stato importato: il membro «{member}» non è leggibile ({value}).',
   importRefusedFile: 'Nulla è stato importato: questo file non è né un CSV di Pexaro né un backup.',
+  noticeDamagedFile:
+    'Non è stato possibile leggere i turni salvati ({reason}). Il vecchio file è stato conservato come «{file}» ed è iniziata una nuova partita.',
+  noticeDamagedPart:
+    'Non è stato possibile leggere una parte dei dati salvati: {items}. Tutto il resto è stato caricato. Il file com’era è conservato come «{file}».',
+  noticePartGame: 'partita {game} esclusa (turni: {rounds})',
+  noticePartGameUnread: 'partita {game} esclusa',
+  noticePartDuplicate: 'seconda partita {game} esclusa (turni: {rounds})',
+  noticePartGames: 'elenco delle partite escluso',
+  noticePartSetting: 'impostazione «{setting}» ripristinata',
+  noticePartSettings: 'impostazioni ripristinate',
+  noticePartRounds: 'partita {game}: turni mantenuti senza ciò che non era leggibile: {count}',
+  noticePartText: 'testo non in UTF-8 letto per quanto possibile',
+  noticeStorageFailed:
+    'Non è stato possibile leggere i turni salvati ({reason}). In questa sessione non viene salvato nulla e il file salvato resta com’è.',
+  noticeStorageUnavailable:
+    'Questo browser non offre spazio di archiviazione all’app: i turni non verranno conservati dopo la chiusura dell’app.',
+  noticeSaveFailed:
+    'Salvataggio non riuscito: {reason}. I turni restano sullo schermo e verranno salvati con la prossima modifica.',
+  noticeOtherWindowActive:
+    'Pexaro è aperto in un’altra finestra. Questa finestra non salva nulla finché quella non viene chiusa.',
+  noticeOtherWindowClosed:
+    'L’altra finestra è stata chiusa. Questa finestra ha caricato i suoi turni e salva di nuovo.',
+  updateReady: 'È pronta una nuova versione di Pexaro.',
+  updateReload: 'Ricarica',
 });

@@ -95,4 +95,28 @@ export const AppLocalizationsJa = defineCatalogue({
   importRefusedMember: '何も読み込んでいません: 項目「{member}」を読めません ({value})。',
   importRefusedFile:
     '何も読み込んでいません: このファイルは Pexaro の CSV でもバックアップでもありません。',
+  noticeDamagedFile:
+    '保存されたラウンドを読み込めませんでした（{reason}）。古いファイルは「{file}」として保管され、新しいゲームを開始しました。',
+  noticeDamagedPart:
+    '保存データの一部を読み込めませんでした：{items}。それ以外はすべて読み込みました。元のままのファイルは「{file}」として保管されています。',
+  noticePartGame: 'ゲーム {game} を除外（ラウンド数：{rounds}）',
+  noticePartGameUnread: 'ゲーム {game} を除外',
+  noticePartDuplicate: '重複したゲーム {game} を除外（ラウンド数：{rounds}）',
+  noticePartGames: 'ゲームの一覧を除外',
+  noticePartSetting: '設定「{setting}」を初期値に戻しました',
+  noticePartSettings: '設定を初期値に戻しました',
+  noticePartRounds: 'ゲーム {game}：読み取れない部分を除いて残したラウンド数：{count}',
+  noticePartText: 'UTF-8 ではないテキストをできる限り読み込みました',
+  noticeStorageFailed:
+    '保存されたラウンドを読み込めませんでした（{reason}）。このセッションでは何も保存されず、保存ファイルはそのまま残ります。',
+  noticeStorageUnavailable:
+    'このブラウザーはアプリに保存領域を提供していません。アプリを閉じるとラウンドは残りません。',
+  noticeSaveFailed:
+    '保存に失敗しました：{reason}。ラウンドは画面に残り、次の変更の際に保存されます。',
+  noticeOtherWindowActive:
+    'Pexaro は別のウィンドウで開いています。そちらが閉じられるまで、このウィンドウでは何も保存されません。',
+  noticeOtherWindowClosed:
+    'もう一方のウィンドウが閉じられました。このウィンドウはそのラウンドを読み込み、再び保存します。',
+  updateReady: 'Pexaro の新しいバージョンを利用できます。',
+  updateReload: '再読み込み',
 });

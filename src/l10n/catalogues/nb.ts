@@ -94,4 +94,28 @@ export const AppLocalizationsNb = defineCatalogue({
   importRefusedMember: 'Ingenting ble importert: feltet «{member}» kan ikke leses ({value}).',
   importRefusedFile:
     'Ingenting ble importert: filen er verken en Pexaro-CSV-fil eller en sikkerhetskopi.',
+  noticeDamagedFile:
+    'De lagrede rundene kunne ikke leses ({reason}). Den gamle filen er tatt vare på som «{file}», og et nytt spill er startet.',
+  noticeDamagedPart:
+    'En del av de lagrede dataene kunne ikke leses: {items}. Alt annet er lastet inn. Filen slik den var, er tatt vare på som «{file}».',
+  noticePartGame: 'spill {game} utelatt (runder: {rounds})',
+  noticePartGameUnread: 'spill {game} utelatt',
+  noticePartDuplicate: 'andre spill {game} utelatt (runder: {rounds})',
+  noticePartGames: 'listen over spill utelatt',
+  noticePartSetting: 'innstillingen «{setting}» tilbakestilt',
+  noticePartSettings: 'innstillinger tilbakestilt',
+  noticePartRounds: 'spill {game}: runder beholdt uten det uleselige: {count}',
+  noticePartText: 'tekst som ikke var UTF-8, lest så godt det gikk',
+  noticeStorageFailed:
+    'De lagrede rundene kunne ikke leses ({reason}). Ingenting lagres i denne økten, og den lagrede filen forblir uendret.',
+  noticeStorageUnavailable:
+    'Denne nettleseren gir ikke appen noe lager: rundene blir ikke tatt vare på når appen lukkes.',
+  noticeSaveFailed:
+    'Lagring mislyktes: {reason}. Rundene blir værende på skjermen og lagres ved neste endring.',
+  noticeOtherWindowActive:
+    'Pexaro er åpen i et annet vindu. Dette vinduet lagrer ingenting før det andre er lukket.',
+  noticeOtherWindowClosed:
+    'Det andre vinduet er lukket. Dette vinduet har lastet inn rundene derfra og lagrer igjen.',
+  updateReady: 'En ny versjon av Pexaro er klar.',
+  updateReload: 'Last inn på nytt',
 });

@@ -95,4 +95,28 @@ export const AppLocalizationsNl = defineCatalogue({
   importRefusedMember:
     'Er is niets geïmporteerd: het onderdeel „{member}” is onleesbaar ({value}).',
   importRefusedFile: 'Er is niets geïmporteerd: dit bestand is geen Pexaro-CSV en geen back-up.',
+  noticeDamagedFile:
+    'De opgeslagen rondes konden niet worden gelezen ({reason}). Het oude bestand is bewaard als ‘{file}’ en er is een nieuw spel gestart.',
+  noticeDamagedPart:
+    'Een deel van de opgeslagen gegevens kon niet worden gelezen: {items}. Al het andere is geladen. Het bestand zoals het was, is bewaard als ‘{file}’.',
+  noticePartGame: 'spel {game} weggelaten (rondes: {rounds})',
+  noticePartGameUnread: 'spel {game} weggelaten',
+  noticePartDuplicate: 'tweede spel {game} weggelaten (rondes: {rounds})',
+  noticePartGames: 'lijst met spellen weggelaten',
+  noticePartSetting: 'instelling ‘{setting}’ teruggezet',
+  noticePartSettings: 'instellingen teruggezet',
+  noticePartRounds: 'spel {game}: rondes behouden zonder wat onleesbaar was: {count}',
+  noticePartText: 'tekst die geen UTF-8 was zo goed mogelijk gelezen',
+  noticeStorageFailed:
+    'De opgeslagen rondes konden niet worden gelezen ({reason}). In deze sessie wordt niets opgeslagen en het opgeslagen bestand blijft zoals het is.',
+  noticeStorageUnavailable:
+    'Deze browser biedt de app geen opslag: rondes blijven niet bewaard nadat de app is gesloten.',
+  noticeSaveFailed:
+    'Opslaan mislukt: {reason}. De rondes blijven op het scherm en worden bij de volgende wijziging opgeslagen.',
+  noticeOtherWindowActive:
+    'Pexaro is geopend in een ander venster. Dit venster slaat niets op totdat dat venster is gesloten.',
+  noticeOtherWindowClosed:
+    'Het andere venster is gesloten. Dit venster heeft de rondes ervan geladen en slaat weer op.',
+  updateReady: 'Er is een nieuwe versie van Pexaro klaar.',
+  updateReload: 'Opnieuw laden',
 });

@@ -96,4 +96,28 @@ export const AppLocalizationsPt = defineCatalogue({
   importRefusedMember: 'Nada foi importado: o membro “{member}” não pode ser lido ({value}).',
   importRefusedFile:
     'Nada foi importado: este arquivo não é um CSV do Pexaro nem uma cópia de segurança.',
+  noticeDamagedFile:
+    'Não foi possível ler as rodadas salvas ({reason}). O arquivo antigo foi guardado como “{file}” e um novo jogo foi iniciado.',
+  noticeDamagedPart:
+    'Não foi possível ler parte dos dados salvos: {items}. Todo o resto foi carregado. O arquivo como estava foi guardado como “{file}”.',
+  noticePartGame: 'jogo {game} deixado de fora (rodadas: {rounds})',
+  noticePartGameUnread: 'jogo {game} deixado de fora',
+  noticePartDuplicate: 'segundo jogo {game} deixado de fora (rodadas: {rounds})',
+  noticePartGames: 'lista de jogos deixada de fora',
+  noticePartSetting: 'configuração “{setting}” redefinida',
+  noticePartSettings: 'configurações redefinidas',
+  noticePartRounds: 'jogo {game}: rodadas mantidas sem o que não pôde ser lido: {count}',
+  noticePartText: 'texto que não era UTF-8 lido na medida do possível',
+  noticeStorageFailed:
+    'Não foi possível ler as rodadas salvas ({reason}). Nada é salvo nesta sessão e o arquivo salvo fica como está.',
+  noticeStorageUnavailable:
+    'Este navegador não oferece armazenamento ao app: as rodadas não serão mantidas depois que o app for fechado.',
+  noticeSaveFailed:
+    'Falha ao salvar: {reason}. As rodadas continuam na tela e serão salvas com a próxima alteração.',
+  noticeOtherWindowActive:
+    'O Pexaro está aberto em outra janela. Esta janela não salva nada até que aquela seja fechada.',
+  noticeOtherWindowClosed:
+    'A outra janela foi fechada. Esta janela carregou as rodadas dela e volta a salvar.',
+  updateReady: 'Uma nova versão do Pexaro está pronta.',
+  updateReload: 'Recarregar',
 });

@@ -96,4 +96,27 @@ export const AppLocalizationsRu = defineCatalogue({
   importRefusedMember:
     'Ничего не импортировано: элемент «{member}» не удалось прочитать ({value}).',
   importRefusedFile: 'Ничего не импортировано: это не CSV-файл Pexaro и не резервная копия.',
+  noticeDamagedFile:
+    'Не удалось прочитать сохранённые раунды ({reason}). Старый файл сохранён как «{file}», начата новая игра.',
+  noticeDamagedPart:
+    'Часть сохранённых данных не удалось прочитать: {items}. Всё остальное загружено. Файл в прежнем виде сохранён как «{file}».',
+  noticePartGame: 'игра {game} пропущена (раундов: {rounds})',
+  noticePartGameUnread: 'игра {game} пропущена',
+  noticePartDuplicate: 'вторая игра {game} пропущена (раундов: {rounds})',
+  noticePartGames: 'список игр пропущен',
+  noticePartSetting: 'настройка «{setting}» сброшена',
+  noticePartSettings: 'настройки сброшены',
+  noticePartRounds: 'игра {game}: раунды сохранены без нечитаемых данных: {count}',
+  noticePartText: 'текст не в кодировке UTF-8 прочитан, насколько это возможно',
+  noticeStorageFailed:
+    'Не удалось прочитать сохранённые раунды ({reason}). В этом сеансе ничего не сохраняется, а сохранённый файл остаётся без изменений.',
+  noticeStorageUnavailable:
+    'Этот браузер не предоставляет приложению хранилище: раунды не сохранятся после закрытия приложения.',
+  noticeSaveFailed:
+    'Не удалось сохранить: {reason}. Раунды остаются на экране и будут сохранены при следующем изменении.',
+  noticeOtherWindowActive:
+    'Pexaro открыт в другом окне. Это окно ничего не сохраняет, пока то не будет закрыто.',
+  noticeOtherWindowClosed: 'Другое окно закрыто. Это окно загрузило его раунды и снова сохраняет.',
+  updateReady: 'Новая версия Pexaro готова.',
+  updateReload: 'Перезагрузить',
 });

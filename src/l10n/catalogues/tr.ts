@@ -95,4 +95,28 @@ export const AppLocalizationsTr = defineCatalogue({
   importRefusedLine: 'Hiçbir şey içe aktarılmadı: {line}. satır okunamıyor (“{value}”).',
   importRefusedMember: 'Hiçbir şey içe aktarılmadı: “{member}” öğesi okunamıyor ({value}).',
   importRefusedFile: 'Hiçbir şey içe aktarılmadı: bu dosya ne Pexaro CSV dosyası ne de yedek.',
+  noticeDamagedFile:
+    'Kayıtlı turlar okunamadı ({reason}). Eski dosya “{file}” olarak saklandı ve yeni bir oyun başlatıldı.',
+  noticeDamagedPart:
+    'Kayıtlı verilerin bir kısmı okunamadı: {items}. Geri kalan her şey yüklendi. Dosyanın önceki hâli “{file}” olarak saklanıyor.',
+  noticePartGame: '{game} oyunu dışarıda bırakıldı (turlar: {rounds})',
+  noticePartGameUnread: '{game} oyunu dışarıda bırakıldı',
+  noticePartDuplicate: 'ikinci {game} oyunu dışarıda bırakıldı (turlar: {rounds})',
+  noticePartGames: 'oyun listesi dışarıda bırakıldı',
+  noticePartSetting: '“{setting}” ayarı sıfırlandı',
+  noticePartSettings: 'ayarlar sıfırlandı',
+  noticePartRounds: '{game} oyunu: turlar okunamayan kısım olmadan korundu: {count}',
+  noticePartText: 'UTF-8 olmayan metin olabildiğince okundu',
+  noticeStorageFailed:
+    'Kayıtlı turlar okunamadı ({reason}). Bu oturumda hiçbir şey kaydedilmez ve kayıtlı dosya olduğu gibi bırakılır.',
+  noticeStorageUnavailable:
+    'Bu tarayıcı uygulamaya depolama alanı sunmuyor: turlar uygulama kapatıldıktan sonra saklanmayacak.',
+  noticeSaveFailed:
+    'Kaydetme başarısız: {reason}. Turlar ekranda kalır ve bir sonraki değişiklikle kaydedilir.',
+  noticeOtherWindowActive:
+    'Pexaro başka bir pencerede açık. O pencere kapanana kadar bu pencere hiçbir şey kaydetmez.',
+  noticeOtherWindowClosed:
+    'Diğer pencere kapatıldı. Bu pencere onun turlarını yükledi ve yeniden kaydediyor.',
+  updateReady: 'Pexaro’nun yeni bir sürümü hazır.',
+  updateReload: 'Yeniden yükle',
 });

@@ -94,4 +94,27 @@ export const AppLocalizationsUk = defineCatalogue({
   importRefusedLine: 'Нічого не імпортовано: рядок {line} не вдалося прочитати («{value}»).',
   importRefusedMember: 'Нічого не імпортовано: елемент «{member}» не вдалося прочитати ({value}).',
   importRefusedFile: 'Нічого не імпортовано: це не CSV-файл Pexaro і не резервна копія.',
+  noticeDamagedFile:
+    'Не вдалося прочитати збережені раунди ({reason}). Старий файл збережено як «{file}», розпочато нову гру.',
+  noticeDamagedPart:
+    'Частину збережених даних не вдалося прочитати: {items}. Усе інше завантажено. Файл у попередньому вигляді збережено як «{file}».',
+  noticePartGame: 'гру {game} пропущено (раундів: {rounds})',
+  noticePartGameUnread: 'гру {game} пропущено',
+  noticePartDuplicate: 'другу гру {game} пропущено (раундів: {rounds})',
+  noticePartGames: 'список ігор пропущено',
+  noticePartSetting: 'налаштування «{setting}» скинуто',
+  noticePartSettings: 'налаштування скинуто',
+  noticePartRounds: 'гра {game}: раунди збережено без нечитабельних даних: {count}',
+  noticePartText: 'текст не в кодуванні UTF-8 прочитано, наскільки можливо',
+  noticeStorageFailed:
+    'Не вдалося прочитати збережені раунди ({reason}). У цьому сеансі нічого не зберігається, а збережений файл залишається без змін.',
+  noticeStorageUnavailable:
+    'Цей браузер не надає застосунку сховища: раунди не збережуться після закриття застосунку.',
+  noticeSaveFailed:
+    'Не вдалося зберегти: {reason}. Раунди залишаються на екрані й будуть збережені з наступною зміною.',
+  noticeOtherWindowActive:
+    'Pexaro відкрито в іншому вікні. Це вікно нічого не зберігає, доки те не буде закрито.',
+  noticeOtherWindowClosed: 'Інше вікно закрито. Це вікно завантажило його раунди й знову зберігає.',
+  updateReady: 'Нова версія Pexaro готова.',
+  updateReload: 'Перезавантажити',
 });

@@ -94,4 +94,24 @@ export const AppLocalizationsZh = defineCatalogue({
   importRefusedLine: '未导入任何内容：第 {line} 行无法读取（“{value}”）。',
   importRefusedMember: '未导入任何内容：成员“{member}”无法读取（{value}）。',
   importRefusedFile: '未导入任何内容：此文件既不是 Pexaro CSV 文件，也不是备份。',
+  noticeDamagedFile: '无法读取已保存的局（{reason}）。旧文件已保留为“{file}”，并已开始新游戏。',
+  noticeDamagedPart:
+    '部分已保存的数据无法读取：{items}。其余内容均已载入。原样的文件已保留为“{file}”。',
+  noticePartGame: '已略过游戏 {game}（局数：{rounds}）',
+  noticePartGameUnread: '已略过游戏 {game}',
+  noticePartDuplicate: '已略过重复的游戏 {game}（局数：{rounds}）',
+  noticePartGames: '已略过游戏列表',
+  noticePartSetting: '设置“{setting}”已恢复默认',
+  noticePartSettings: '设置已恢复默认',
+  noticePartRounds: '游戏 {game}：已保留去除无法读取部分的局数：{count}',
+  noticePartText: '非 UTF-8 文本已尽可能读取',
+  noticeStorageFailed:
+    '无法读取已保存的局（{reason}）。本次会话不会保存任何内容，已保存的文件保持原样。',
+  noticeStorageUnavailable: '此浏览器没有为应用提供存储空间：关闭应用后局记录将不会保留。',
+  noticeSaveFailed: '保存失败：{reason}。这些局仍显示在屏幕上，并会在下一次更改时保存。',
+  noticeOtherWindowActive:
+    'Pexaro 已在另一个窗口中打开。在该窗口关闭之前，此窗口不会保存任何内容。',
+  noticeOtherWindowClosed: '另一个窗口已关闭。此窗口已载入其中的局，并重新开始保存。',
+  updateReady: 'Pexaro 的新版本已准备就绪。',
+  updateReload: '重新加载',
 });
