@@ -34,11 +34,13 @@ const damaged = JSON.stringify({
   // Beyond what a JavaScript number holds: only the text as read keeps it.
 }).replace('"big":1', '"big":12345678901234567890');
 
+/** The one copy kept beside the file; a swap file of a write under way is no copy. */
 async function theCopy(page: Page): Promise<string> {
+  const copies = async () => (await opfsNames(page)).filter((n) => !n.endsWith('.crswap'));
   await expect
-    .poll(async () => (await opfsNames(page)).filter((n) => n !== STORAGE_FILE))
+    .poll(async () => (await copies()).filter((n) => n !== STORAGE_FILE))
     .toEqual([expect.stringMatching(/^px_local_storage\.json\.damaged-\d{8}T\d{6}Z$/)]);
-  return (await opfsNames(page)).find((n) => n !== STORAGE_FILE)!;
+  return (await copies()).find((n) => n !== STORAGE_FILE)!;
 }
 
 /** SHA-256 of a file in the Origin Private File System, worked out in the page. */
