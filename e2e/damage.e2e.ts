@@ -132,11 +132,16 @@ test.describe('a partly damaged file', () => {
       .poll(() =>
         page.evaluate(async () => {
           const root = await navigator.storage.getDirectory();
-          const file = await root.getFileHandle('px_local_storage.json');
-          const stored = JSON.parse(await (await file.getFile()).text()) as {
-            games: { gameId: string; history: string }[];
-          };
-          return stored.games.map((g) => [g.gameId, (JSON.parse(g.history) as unknown[]).length]);
+          try {
+            const file = await root.getFileHandle('px_local_storage.json');
+            const stored = JSON.parse(await (await file.getFile()).text()) as {
+              games: { gameId: string; history: string }[];
+            };
+            return stored.games.map((g) => [g.gameId, (JSON.parse(g.history) as unknown[]).length]);
+          } catch {
+            // Caught between the steps of a write: ask again.
+            return null;
+          }
         }),
       )
       .toEqual([['33', 500_001]]);
