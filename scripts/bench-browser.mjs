@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { writeStorage as writeStoredFile } from './bench-opfs.mjs';
 import { findChromium, installHint, quietChromiumArgs } from './find-chromium.mjs';
 
 const executablePath = findChromium();
@@ -109,15 +110,8 @@ async function newPhone() {
   return { context, page, cdp, check };
 }
 
-async function writeStorage(page, text) {
-  await page.goto(`${url}bench/bare.html`);
-  await page.evaluate(async (t) => {
-    const dir = await navigator.storage.getDirectory();
-    const handle = await dir.getFileHandle('px_local_storage.json', { create: true });
-    const w = await handle.createWritable();
-    await w.write(t);
-    await w.close();
-  }, text);
+function writeStorage(page, text) {
+  return writeStoredFile(page, `${url}bench/bare.html`, text);
 }
 
 // In the page: from the pointer-down to the painted frame after the round count changed.

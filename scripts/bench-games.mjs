@@ -2,6 +2,7 @@
 // from the tap on the drawer entry to the painted frame that shows the list.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { writeStorage } from './bench-opfs.mjs';
 import { findChromium, installHint, quietChromiumArgs } from './find-chromium.mjs';
 
 const executablePath = findChromium();
@@ -52,15 +53,8 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(`${url}imprint.html`);
   const text = storageFile();
-  await page.evaluate(async (t) => {
-    const dir = await navigator.storage.getDirectory();
-    const handle = await dir.getFileHandle('px_local_storage.json', { create: true });
-    const w = await handle.createWritable();
-    await w.write(t);
-    await w.close();
-  }, text);
+  await writeStorage(page, `${url}imprint.html`, text);
   await page.goto(url);
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="rounds-count"]')?.textContent === `...${n} Rounds`,
@@ -98,7 +92,7 @@ try {
       `(${(text.length / 1e6).toFixed(1)} MB file), tap to painted list, 7 openings:`,
   );
   console.log(
-    `first (loads the page's code) ${first.toFixed(1)} ms; fastest ${samples[0].toFixed(1)} ms, median ${samples[3].toFixed(1)} ms … slowest ${samples[6].toFixed(1)} ms (goal: under 150 ms)`,
+    `first opening ${first.toFixed(1)} ms; fastest ${samples[0].toFixed(1)} ms, median ${samples[3].toFixed(1)} ms … slowest ${samples[6].toFixed(1)} ms (goal: under 150 ms)`,
   );
   await context.close();
 } finally {

@@ -20,7 +20,7 @@ import type { AppLocalizations } from './l10n/AppLocalizations';
 import {
   LazyControlPad,
   LazyDialogHost,
-  LazyGames,
+  useGamesPage,
   LazyNoticeBar,
   LazyRankingTab,
   LazySettings,
@@ -63,6 +63,7 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
   PXResponsiveScale.init(screen);
   const theme = useMemo(() => createPexaroTheme(screen.height * 0.0018), [screen.height]);
   const [page, setPage] = useState<Page>('home');
+  const GamesPage = useGamesPage(page === 'games');
 
   // The browser's back button closes the settings page.
   useEffect(() => {
@@ -119,14 +120,14 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
               onOpenSettings={openSettings}
               onOpenGames={openGames}
             />
-            {page === 'games' && (
+            {page === 'games' && GamesPage !== undefined && (
               <Box
                 sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
               >
                 <PXErrorBoundary name="games">
-                  <Suspense fallback={null}>
-                    <LazyGames onClose={closeSettings} />
-                  </Suspense>
+                  {/* The module's own component, the same on every render. */}
+                  {/* eslint-disable-next-line react-hooks/static-components */}
+                  <GamesPage onClose={closeSettings} />
                 </PXErrorBoundary>
               </Box>
             )}

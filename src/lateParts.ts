@@ -1,4 +1,7 @@
-import { lazy } from 'react';
+import { lazy, useEffect, useState } from 'react';
+
+type GamesModule = typeof import('./widgets/PXGamesPage');
+let gamesModule: GamesModule | undefined;
 
 // What the first frame does not show comes in its own chunks, fetched once the frame is up.
 const loaders = {
@@ -10,7 +13,7 @@ const loaders = {
   dialogs: () => import('./helpers/PXDialogs'),
   notices: () => import('./widgets/PXNoticeBar'),
   drawer: () => import('./widgets/PXDrawer'),
-  games: () => import('./widgets/PXGamesPage'),
+  games: () => import('./widgets/PXGamesPage').then((m) => (gamesModule = m)),
 };
 
 export const LazyTableTab = lazy(() => loaders.table().then((m) => ({ default: m.PXTableTab })));
@@ -23,7 +26,19 @@ export const LazyControlPad = lazy(() =>
 export const LazySettings = lazy(() =>
   loaders.settings().then((m) => ({ default: m.PXSettingsWidget })),
 );
-export const LazyGames = lazy(() => loaders.games().then((m) => ({ default: m.PXGamesPage })));
+/**
+ * The Games page, drawn at once when its chunk has arrived (the idle prefetch
+ * brings it): through React.lazy every first showing would wait out a Suspense pause.
+ */
+export function useGamesPage(wanted: boolean): GamesModule['PXGamesPage'] | undefined {
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (wanted && gamesModule === undefined) {
+      void loaders.games().then(() => loaded((n) => n + 1));
+    }
+  }, [wanted]);
+  return gamesModule?.PXGamesPage;
+}
 export const LazyDialogHost = lazy(() =>
   loaders.dialogs().then((m) => ({ default: m.PXDialogHost })),
 );

@@ -7,21 +7,9 @@ export interface PXListItem {
   start: number;
 }
 
-/**
- * A virtualised list of rounds of one fixed size that jumps, without animation, to its
- * newest (last) item after every redraw caused by a data change. With every item the
- * same size, the items in view follow from the scroll offset alone: nothing is measured.
- */
-export function useListAtNewest(options: {
-  count: number;
-  itemSize: number;
-  overscan: number;
-  /** Changes with every redraw caused by a data change. */
-  version: unknown;
-  horizontal?: boolean;
-}) {
+/** The scroll offset and the visible length of a scrolling element, kept as it scrolls or resizes. */
+export function useScrollView(horizontal = false) {
   const scroller = useRef<HTMLDivElement>(null);
-  const { count, itemSize, overscan, version, horizontal = false } = options;
   const [view, setView] = useState({ offset: 0, size: 0 });
 
   useLayoutEffect(() => {
@@ -41,6 +29,24 @@ export function useListAtNewest(options: {
       resized?.disconnect();
     };
   }, [horizontal]);
+  return { scroller, view, setView };
+}
+
+/**
+ * A virtualised list of rounds of one fixed size that jumps, without animation, to its
+ * newest (last) item after every redraw caused by a data change. With every item the
+ * same size, the items in view follow from the scroll offset alone: nothing is measured.
+ */
+export function useListAtNewest(options: {
+  count: number;
+  itemSize: number;
+  overscan: number;
+  /** Changes with every redraw caused by a data change. */
+  version: unknown;
+  horizontal?: boolean;
+}) {
+  const { count, itemSize, overscan, version, horizontal = false } = options;
+  const { scroller, view, setView } = useScrollView(horizontal);
 
   // The newest row's end is known from the fixed size; the rows it brings into view are
   // drawn in the same frame rather than after the browser reports the scroll.
@@ -54,7 +60,7 @@ export function useListAtNewest(options: {
     // Test documents without layout have no scrollTo.
     if (typeof el.scrollTo !== 'function') return;
     el.scrollTo(horizontal ? { left: offset } : { top: offset });
-  }, [count, itemSize, horizontal, version]);
+  }, [count, itemSize, horizontal, version, scroller, setView]);
 
   const first = Math.max(0, Math.floor(view.offset / itemSize) - overscan);
   const last = Math.min(count - 1, Math.ceil((view.offset + view.size) / itemSize) + overscan);

@@ -12,10 +12,7 @@ import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { colors } from '../theme';
-import { PXDie } from './PXDie';
-
-const ORANGE = '#FF9800';
-const FACES = [1, 2, 3, 4, 5, 6] as const;
+import { PXDiceRows } from './PXDiceRows';
 
 /**
  * Runs a change of the rounds once the stored game is open: a round keyed in
@@ -102,45 +99,13 @@ export function PXControlPadWidget() {
       </Box>
       <Box sx={{ flex: 3, display: 'flex', minHeight: 0 }}>
         <Box sx={{ flex: 6, display: 'flex', flexDirection: 'column' }}>
-          {(['a', 'b', 'c'] as const).map((die, d) => (
-            <Box
-              key={die}
-              role="radiogroup"
-              aria-label={`die ${die}`}
-              sx={{
-                flex: 1,
-                display: 'flex',
-                justifyContent: 'space-evenly',
-                alignItems: 'center',
-              }}
-            >
-              {FACES.map((f) => {
-                const selected = selection[d] === f;
-                return (
-                  <IconButton
-                    key={f}
-                    role="radio"
-                    aria-checked={selected}
-                    aria-label={`die ${die}: ${f}`}
-                    sx={{ p: 0 }}
-                    onClick={() =>
-                      setSelection((sel) => {
-                        const next: [number, number, number] = [...sel];
-                        next[d] = f;
-                        return next;
-                      })
-                    }
-                  >
-                    <PXDie
-                      value={f}
-                      size={1.5 * s.iconSize}
-                      color={selected ? ORANGE : colors.white}
-                    />
-                  </IconButton>
-                );
-              })}
-            </Box>
-          ))}
+          <PXDiceRows
+            dice={selection}
+            onChange={setSelection}
+            dieSize={1.5 * s.iconSize}
+            rowSx={{ flex: 1 }}
+            buttonSx={{ p: 0 }}
+          />
         </Box>
         <Box
           sx={{

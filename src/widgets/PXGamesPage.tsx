@@ -19,7 +19,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { newestFirst, type PXGame } from '../data/PXGame';
 import { PXDialogs } from '../helpers/dialogStore';
@@ -27,6 +27,7 @@ import { gameName, timeText } from '../helpers/gameName';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useScrollView } from '../helpers/useListAtNewest';
 import { fill } from '../l10n';
 import { colors } from '../theme';
 import { exportBackup, exportCsv, importFile } from './gameFiles';
@@ -70,30 +71,11 @@ const ROW = 84;
 
 /** The rows of a list of fixed-height rows that are in view, with a few more either side. */
 function useRowsInView(count: number, overscan: number) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const read = () =>
-      setView((v) =>
-        v.top === el.scrollTop && v.height === el.clientHeight
-          ? v
-          : { top: el.scrollTop, height: el.clientHeight },
-      );
-    read();
-    el.addEventListener('scroll', read, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
-    resized?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', read);
-      resized?.disconnect();
-    };
-  }, []);
-  const first = Math.max(0, Math.floor(view.top / ROW) - overscan);
+  const { scroller, view } = useScrollView();
+  const first = Math.max(0, Math.floor(view.offset / ROW) - overscan);
   // Before the first measurement a screenful is assumed.
-  const height = view.height || 16 * ROW;
-  const last = Math.min(count - 1, Math.ceil((view.top + height) / ROW) + overscan);
+  const height = view.size || 16 * ROW;
+  const last = Math.min(count - 1, Math.ceil((view.offset + height) / ROW) + overscan);
   const rows: number[] = [];
   for (let i = first; i <= last; i++) rows.push(i);
   return { scroller, rows };

@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-} from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { PXSicBo } from '../core/PXSicBo';
 import { PXDataHandler } from '../data/PXDataHandler';
@@ -14,12 +6,9 @@ import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { fill } from '../l10n';
-import { colors } from '../theme';
-import { PXDie } from './PXDie';
+import { PXDiceRows, type PXDice } from './PXDiceRows';
 
-const ORANGE = '#FF9800';
-const FACES = [1, 2, 3, 4, 5, 6] as const;
-type Dice = [number, number, number];
+type Dice = PXDice;
 
 /** Corrections of a past round; the model is replayed before the change event goes out. */
 export const roundActions = {
@@ -73,36 +62,12 @@ export function PXRoundDialog(props: { index: number; onClose: () => void }) {
         {fill(l.roundEditTitle, { n: number })}
       </DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        {(['a', 'b', 'c'] as const).map((die, d) => (
-          <Box
-            key={die}
-            role="radiogroup"
-            aria-label={`die ${die}`}
-            sx={{ display: 'flex', justifyContent: 'space-evenly' }}
-          >
-            {FACES.map((f) => {
-              const selected = dice[d] === f;
-              return (
-                <IconButton
-                  key={f}
-                  role="radio"
-                  aria-checked={selected}
-                  aria-label={`die ${die}: ${f}`}
-                  sx={{ p: '4px', minWidth: 48, minHeight: 48 }}
-                  onClick={() =>
-                    setDice((current) => {
-                      const next: Dice = [...current];
-                      next[d] = f;
-                      return next;
-                    })
-                  }
-                >
-                  <PXDie value={f} size={s.iconSize} color={selected ? ORANGE : colors.white} />
-                </IconButton>
-              );
-            })}
-          </Box>
-        ))}
+        <PXDiceRows
+          dice={dice}
+          onChange={setDice}
+          dieSize={s.iconSize}
+          buttonSx={{ p: '4px', minWidth: 48, minHeight: 48 }}
+        />
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', flexWrap: 'wrap', gap: 1 }}>
         <Button variant="outlined" color="error" sx={text} onClick={remove}>
