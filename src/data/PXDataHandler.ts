@@ -104,6 +104,11 @@ export class PXDataHandler {
     ));
   }
 
+  /** True while another window holds the stored data: this one must not change games or rounds. */
+  static get isReadOnly(): boolean {
+    return localStorage !== undefined && localStorage.mode === 'readOnly';
+  }
+
   /** True once the stored game is open (or the first one made); until then the pad waits. */
   static get isLoaded(): boolean {
     return loaded;

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
+import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useListAtNewest } from '../helpers/useListAtNewest';
@@ -88,6 +89,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
             >
               <ButtonBase
                 aria-label={`round ${item.index + 1}`}
+                disabled={PXDataHandler.isReadOnly}
                 onClick={() => setEditing(item.index)}
                 sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
               >

@@ -94,6 +94,8 @@ export function PXGamesPage(props: { onClose: () => void }) {
   }, [version]);
   const { scroller, rows } = useRowsInView(games.length, 6);
   const active = PXDataHandler.activeGame;
+  // A second window only looks: what it changed could never be stored.
+  const locked = PXDataHandler.isReadOnly;
   const text = { fontSize: 14 * s.textScale };
 
   const open = (game: PXGame) => {
@@ -129,6 +131,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
         <Button
           variant="contained"
           startIcon={<AddIcon />}
+          disabled={locked}
           sx={text}
           onClick={() => {
             void PXDataHandler.newGame();
@@ -156,6 +159,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
         <Button
           variant="outlined"
           startIcon={<FileUploadOutlinedIcon />}
+          disabled={locked}
           sx={text}
           onClick={() => picker.current?.click()}
         >
@@ -209,6 +213,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
                 >
                   <ButtonBase
                     aria-label={name}
+                    disabled={locked && !isActive}
                     onClick={() => open(game)}
                     sx={{
                       flex: 1,
@@ -255,6 +260,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
                   </ButtonBase>
                   <IconButton
                     aria-label={`${l.gameRenameTitle}: ${name}`}
+                    disabled={locked}
                     onClick={() => setRenaming(game)}
                     sx={{ color: colors.white, width: 48, height: 48 }}
                   >
@@ -262,6 +268,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
                   </IconButton>
                   <IconButton
                     aria-label={`${l.gameDeleteTitle}: ${name}`}
+                    disabled={locked}
                     onClick={() => remove(game)}
                     sx={{ color: colors.white, width: 48, height: 48, mr: 1 }}
                   >
