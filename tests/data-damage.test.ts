@@ -5,10 +5,11 @@ import type { PXDataNotice } from '../src/data/PXDataNotice';
 import { PXGame } from '../src/data/PXGame';
 import { noticeText } from '../src/helpers/noticeStore';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../src/l10n';
+import { PXLocalLocks } from '../src/platform/files/locks';
 import { createMemoryFileLayer } from '../src/platform/files/memory';
 import { createNodeFileLayer } from '../src/platform/files/node';
 import type { Bytes, PXFileLayer } from '../src/platform/files/PXFileLayer';
-import { start, tempDir } from './fixtures/data-helpers';
+import { start, tempDir, until } from './fixtures/data-helpers';
 import { round } from './support';
 
 type Dice = [number, number, number];
@@ -468,5 +469,28 @@ describe('a damaged file on disk', () => {
       games: [gameB],
       configuration: config,
     });
+  });
+});
+
+describe('a partly damaged file in a window that does not write', () => {
+  it('shows what is readable, copies nothing, and keeps the copy once it writes', async () => {
+    const content = utf8(file([gameAWithRound('{"a":"6"}'), gameB]));
+    const entries = new Map<string, Bytes>([[STORAGE_FILE, content]]);
+    const registry = new PXLocalLocks();
+    const writer = registry.instance();
+    expect(await writer.tryLock(STORAGE_FILE)).toBe(true);
+
+    const { notices } = await start('', createMemoryFileLayer(entries, registry.instance()), clock);
+    expect(notices.map((n) => n.kind)).toEqual(['otherWindowActive']);
+    expect(PXDataHandler.activeGame.gameId).toBe('22');
+    expect([...entries.keys()]).toEqual([STORAGE_FILE]);
+
+    writer.close();
+    await until(() => notices.some((n) => n.kind === 'damagedPartKeptAside'));
+    expect(Buffer.compare(entries.get(COPY)!, content)).toBe(0);
+    const stored = JSON.parse(new TextDecoder().decode(entries.get(STORAGE_FILE))) as {
+      games: unknown;
+    };
+    expect(stored.games).toEqual([gameB]);
   });
 });
