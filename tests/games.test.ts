@@ -104,6 +104,11 @@ describe('games of the data handler', () => {
     await PXDataHandler.addThrow(round(6, 6, 6));
     await PXDataHandler.renameGame(second, '  Table 4  ');
     expect(second.name).toBe('Table 4');
+    // A blank name gives the game back its default one, and the file loses the member.
+    await PXDataHandler.renameGame(second, '   ');
+    expect(second.name).toBeUndefined();
+    expect(Object.keys(storedGames(dir)[1])).not.toContain('name');
+    await PXDataHandler.renameGame(second, 'Table 4');
     await PXDataHandler.openGame(first);
     await settle();
     expect(PXDataHandler.viewOnHistory()).toEqual([round(1, 2, 3)]);
@@ -111,6 +116,8 @@ describe('games of the data handler', () => {
       'throwAdded',
       'gameOpened',
       'throwAdded',
+      'gameRenamed',
+      'gameRenamed',
       'gameRenamed',
       'gameOpened',
     ]);

@@ -34,7 +34,8 @@ import { exportBackup, exportCsv, importFile } from './gameFiles';
 
 function RenameDialog(props: { game: PXGame; onClose: () => void }) {
   const l = useAppLocalizations();
-  const [name, setName] = useState(() => gameName(l, props.game));
+  // Only a name the player chose is there to edit; the default one shows as a hint.
+  const [name, setName] = useState(() => props.game.name ?? '');
   const text = { fontSize: 14 * PXResponsiveScale.textScale };
   const save = () => {
     void PXDataHandler.renameGame(props.game, name);
@@ -49,13 +50,14 @@ function RenameDialog(props: { game: PXGame; onClose: () => void }) {
           fullWidth
           variant="standard"
           label={l.name}
+          placeholder={gameName(l, props.game)}
           value={name}
           onChange={(e) => setName(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && save()}
-          slotProps={{ htmlInput: { maxLength: 80 } }}
+          slotProps={{ htmlInput: { maxLength: 80 }, inputLabel: { shrink: true } }}
         />
       </DialogContent>
-      <DialogActions>
+      <DialogActions sx={{ px: 2, pb: 2, gap: 1, flexWrap: 'wrap' }}>
         <Button sx={text} onClick={props.onClose}>
           {l.cancel}
         </Button>
