@@ -1,3 +1,4 @@
+import { AppLocalizationsEn as en } from '../src/l10n/catalogues/en';
 import {
   expect,
   opfsNames,
@@ -11,11 +12,6 @@ import {
   type Dice,
   type Stored,
 } from './rounds-support';
-
-const OTHER_WINDOW =
-  'Pexaro is open in another window. This window saves nothing until that one is closed.';
-const OTHER_CLOSED =
-  'The other window was closed. This window has loaded its rounds and saves again.';
 
 test.describe('the storage file', () => {
   test('holds exactly the compact JSON of the first game after (6,5,4)', async ({
@@ -102,7 +98,7 @@ test.describe('the storage file', () => {
     );
   });
 
-  test('a second window writes nothing until the first one closes, then takes over', async ({
+  test("a second window takes no round, shows the first one's live, and saves once that one closes", async ({
     context,
   }, testInfo) => {
     const a = new Table(await context.newPage());
@@ -114,28 +110,27 @@ test.describe('the storage file', () => {
     ];
     await a.enter(...first);
     await expect.poll(() => storedRounds(a.page)).toEqual(first);
-    const stored = await opfsText(a.page);
 
     const b = new Table(await context.newPage());
     await b.open();
-    await expect(b.notice).toHaveText(OTHER_WINDOW);
+    await expect(b.notice).toHaveText(en.noticeOtherWindowActive);
     await expect(a.notice).toHaveCount(0);
-    // B shows what A has stored.
+    // B shows what A has stored, and takes nothing of its own.
     await b.expectRounds(rows(first));
+    await b.openPad();
+    await expect(b.page.getByTestId('read-only')).toContainText(en.readOnlyReason);
+    await expect(b.button('confirm')).toBeDisabled();
     await b.shot(testInfo, 'second-window');
 
-    await b.openPad();
-    await b.enter([6, 6, 6]);
-    await b.expectRounds(rows([...first, [6, 6, 6]]));
-    expect(await opfsText(b.page)).toBe(stored);
-
-    // A goes on saving while B waits.
+    // A goes on saving; B follows.
     await a.enter([3, 3, 3]);
     const later: Dice[] = [...first, [3, 3, 3]];
     await expect.poll(() => storedRounds(a.page)).toEqual(later);
+    await b.expectRounds(rows(later));
 
     await a.page.close();
-    await expect(b.notice).toHaveText(OTHER_CLOSED);
+    await expect(b.notice).toHaveText(en.noticeOtherWindowGone);
+    await expect(b.page.getByTestId('read-only')).toHaveCount(0);
     await b.expectRounds(rows(later));
     await b.shot(testInfo, 'took-over');
 

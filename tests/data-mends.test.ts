@@ -219,7 +219,7 @@ describe('a second window', () => {
     events.length = 0;
     first.close();
     await until(() => notices.length === 2);
-    expect(notices.at(-1)).toEqual({ kind: 'otherWindowClosed' });
+    expect(notices.at(-1)).toEqual({ kind: 'otherWindowGone' });
     expect(events).toEqual(['configurationStored', 'gameOpened']);
     expect(PXDataHandler.viewOnHistory()).toEqual([r1, r1, r1]);
     await PXDataHandler.addThrow(r2);

@@ -226,9 +226,12 @@ describe('store while another instance writes', () => {
     await store.write('games', ['mine']);
     expect(entries(dir)).toEqual([]);
 
+    const changes: string[] = [];
+    store.changes.subscribe((c) => changes.push(c));
     writeData(dir, '{"games":["theirs"]}');
     other.close();
-    await store.writerLock;
+    await until(() => changes.length > 0);
+    expect(changes).toEqual(['lockCame']);
     await store.reload();
     expect(store.mode).toBe('writing');
     expect(store.read('games')).toEqual(['theirs']);

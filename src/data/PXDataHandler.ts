@@ -9,11 +9,18 @@ import { PXDataEvent } from './PXDataEvent';
 import { reasonOf, type PXDataNotice, type PXLeftOut } from './PXDataNotice';
 import { PXEventSource, PXHeldEventSource } from './PXEventSource';
 import { newestFirst, PXGame } from './PXGame';
-import { PXLocalStorage, PXStorageDamagedError } from './PXLocalStorage';
+import { PXLocalStorage, PXStorageDamagedError, type PXStoreChange } from './PXLocalStorage';
 import { PXRoundsStore } from './PXRoundsStore';
 
 const TAG = 'DataHandler';
 export const STORAGE_FILE = 'px_local_storage.json';
+
+/**
+ * - `writer`: this window saves the rounds and takes changes;
+ * - `reader`: another window saves them; this one shows them and takes no change;
+ * - `takingOver`: a reader that asked for the writer role and waits for it.
+ */
+export type PXWindowRole = 'writer' | 'reader' | 'takingOver';
 
 // Class-level state, each member made at its first use. It lives here rather
 // than in private statics so that tests can start every case afresh.
@@ -26,6 +33,24 @@ let localStorage: PXLocalStorage | undefined;
 let files: PXFileLayer | undefined;
 let clock: () => Date = () => new Date();
 let unavailableTold = false;
+let role: PXWindowRole = 'writer';
+let roles: PXEventSource<PXWindowRole> | undefined;
+/** Role changes and reloads from the file, one after the other. */
+let roleWork: Promise<void> = Promise.resolve();
+let followPending = false;
+let stopWatching: () => void = () => {};
+
+function setRole(next: PXWindowRole): void {
+  if (role === next) return;
+  role = next;
+  PXDataHandler.roles.send(next);
+}
+
+function queueRoleWork(job: () => Promise<void>): void {
+  roleWork = roleWork
+    .then(job)
+    .catch((e: unknown) => log(`Role change failed: ${reasonOf(e)}`, TAG));
+}
 
 /**
  * Nothing is written until a load has settled (so not before `init()` either):
@@ -97,6 +122,32 @@ export class PXDataHandler {
     return (notices ??= new PXHeldEventSource<PXDataNotice>());
   }
 
+  /** Whether this window saves the rounds or shows what another one saves. */
+  static get role(): PXWindowRole {
+    return role;
+  }
+
+  /** Sends each new role of this window. */
+  static get roles(): PXEventSource<PXWindowRole> {
+    return (roles ??= new PXEventSource<PXWindowRole>());
+  }
+
+  /** False while another window saves the rounds: this one must not take a change it cannot store. */
+  static get acceptsChanges(): boolean {
+    return role === 'writer' && (localStorage === undefined || localStorage.takesChanges);
+  }
+
+  /**
+   * Moves the writer role to this window: the other one finishes its writes
+   * first, then this one reloads the file and saves from then on.
+   */
+  static takeOverHere(): Promise<void> {
+    if (role !== 'reader') return Promise.resolve();
+    log('Taking over the stored data from the other window...', TAG);
+    setRole('takingOver');
+    return PXDataHandler._localStorage.takeOver();
+  }
+
   static get _localStorage(): PXLocalStorage {
     return (localStorage ??= PXLocalStorage.obtain(
       STORAGE_FILE,
@@ -106,7 +157,7 @@ export class PXDataHandler {
 
   /** True while another window holds the stored data: this one must not change games or rounds. */
   static get isReadOnly(): boolean {
-    return localStorage !== undefined && localStorage.mode === 'readOnly';
+    return !PXDataHandler.acceptsChanges;
   }
 
   /** True once the stored game is open (or the first one made); until then the pad waits. */
@@ -132,13 +183,24 @@ export class PXDataHandler {
     });
     beginLoad();
     const store = PXDataHandler._localStorage;
-    try {
-      PXDataHandler.activeGame = new PXGame();
-      await PXDataHandler._load(store, () => store.ready);
-    } finally {
-      finishLoad();
-    }
-    if (store.mode === 'readOnly') void PXDataHandler._takeOverWhenFree(store);
+    // Listening from the start: what another window does during the load waits for its end.
+    stopWatching();
+    stopWatching = store.changes.subscribe((change) => PXDataHandler._onStoreChange(store, change));
+    const loading = (async () => {
+      try {
+        PXDataHandler.activeGame = new PXGame();
+        await PXDataHandler._load(store, () => store.ready);
+      } finally {
+        finishLoad();
+      }
+      if (store.mode === 'readOnly') {
+        log('Another window holds the stored data: nothing is saved here.', TAG);
+        setRole('reader');
+        PXDataHandler._tell({ kind: 'otherWindowActive' });
+      }
+    })();
+    roleWork = loading.catch(() => undefined);
+    await loading;
   }
 
   /** Reads what it can: a member that cannot be read keeps its default and is returned. */
@@ -181,6 +243,7 @@ export class PXDataHandler {
   }
 
   static openGame(game: PXGame): Promise<void> {
+    if (PXDataHandler._refused('Opening a game')) return Promise.resolve();
     return afterLoad(() => PXDataHandler._openGame(game));
   }
 
@@ -188,6 +251,7 @@ export class PXDataHandler {
   // starts; its event still goes out only once the write has finished.
 
   static async addThrow(t: PXThrow): Promise<void> {
+    if (PXDataHandler._refused(`Throw '${t}'`)) return;
     PXDataHandler.activeGame.history.push(t);
     PXDataHandler._roundsChanged();
     if (logging()) log(`Throw '${t}' added.`, TAG);
@@ -196,6 +260,7 @@ export class PXDataHandler {
   }
 
   static async undoThrow(): Promise<void> {
+    if (PXDataHandler._refused('Undo')) return;
     const t = PXDataHandler.activeGame.history.pop();
     if (t === undefined) return;
     PXDataHandler._roundsChanged();
@@ -205,6 +270,7 @@ export class PXDataHandler {
   }
 
   static async shiftCoup(): Promise<void> {
+    if (PXDataHandler._refused('Shift')) return;
     const t = PXDataHandler.activeGame.history.shift();
     if (t === undefined) return;
     PXDataHandler._roundsChanged();
@@ -215,6 +281,7 @@ export class PXDataHandler {
 
   /** Puts `t` in place of the round at `index` (0 = oldest); an index outside the rounds does nothing. */
   static async replaceThrow(index: number, t: PXThrow): Promise<void> {
+    if (PXDataHandler._refused(`Replacing round ${index + 1}`)) return;
     const history = PXDataHandler.activeGame.history;
     if (!isRoundIndex(history, index)) return;
     const old = history[index];
@@ -227,6 +294,7 @@ export class PXDataHandler {
 
   /** Takes the round at `index` out; the later rounds move up by one. */
   static async removeThrow(index: number): Promise<void> {
+    if (PXDataHandler._refused(`Removing round ${index + 1}`)) return;
     const history = PXDataHandler.activeGame.history;
     if (!isRoundIndex(history, index)) return;
     const [old] = history.splice(index, 1);
@@ -238,6 +306,7 @@ export class PXDataHandler {
 
   /** Starts an empty game, stores it and opens it. */
   static newGame(): Promise<PXGame> {
+    if (PXDataHandler._refused('A new game')) return Promise.resolve(PXDataHandler.activeGame);
     return afterLoad(async () => {
       const game = new PXGame();
       game.changed = clock().toISOString();
@@ -251,6 +320,7 @@ export class PXDataHandler {
 
   /** Names a game; a blank name gives it back its default one. */
   static renameGame(game: PXGame, name: string): Promise<void> {
+    if (PXDataHandler._refused('Renaming')) return Promise.resolve();
     return afterLoad(async () => {
       const trimmed = name.trim();
       if (trimmed === '') delete game.name;
@@ -263,6 +333,7 @@ export class PXDataHandler {
 
   /** Deletes a game; deleting the open one opens the newest other game, or a fresh one. */
   static deleteGame(game: PXGame): Promise<void> {
+    if (PXDataHandler._refused('Deleting a game')) return Promise.resolve();
     return afterLoad(async () => {
       const games = PXDataHandler.games;
       const at = games.indexOf(game);
@@ -293,6 +364,7 @@ export class PXDataHandler {
     imported: readonly PXGame[],
     open?: PXGame,
   ): Promise<{ added: number; skipped: number }> {
+    if (PXDataHandler._refused('Importing')) return Promise.resolve({ added: 0, skipped: 0 });
     return afterLoad(async () => {
       const games = PXDataHandler.games;
       const ids = new Set(games.map((g) => g.gameId));
@@ -317,6 +389,7 @@ export class PXDataHandler {
   }
 
   static async clearThrows(): Promise<void> {
+    if (PXDataHandler._refused('Clearing')) return;
     log('Clearing throws...', TAG);
     PXDataHandler.activeGame.history.length = 0;
     PXDataHandler._roundsChanged();
@@ -369,10 +442,6 @@ export class PXDataHandler {
       unavailableTold = true;
       log('No documents directory: the rounds are kept in memory only.', TAG);
       PXDataHandler._tell({ kind: 'storageUnavailable' });
-    }
-    if (store.mode === 'readOnly') {
-      log('Another window holds the stored data: nothing is saved here.', TAG);
-      PXDataHandler._tell({ kind: 'otherWindowActive' });
     }
     const leftOut: PXLeftOut[] = [];
     try {
@@ -439,18 +508,48 @@ export class PXDataHandler {
     }
   }
 
-  /** A second window waits for the first to close, then takes over what it stored. */
-  private static async _takeOverWhenFree(store: PXLocalStorage): Promise<void> {
-    await store.writerLock;
+  private static _refused(change: string): boolean {
+    if (PXDataHandler.acceptsChanges) return false;
+    log(`${change} refused: another window saves the rounds.`, TAG);
+    return true;
+  }
+
+  private static _onStoreChange(store: PXLocalStorage, change: PXStoreChange): void {
+    switch (change) {
+      case 'otherStored':
+        if (followPending) return;
+        followPending = true;
+        return queueRoleWork(async () => {
+          followPending = false;
+          if (role !== 'writer') await PXDataHandler._reloadFrom(store);
+        });
+      case 'lockCame':
+      case 'lockHandedOver':
+        return queueRoleWork(async () => {
+          log('This window now holds the stored data: reloading it.', TAG);
+          await PXDataHandler._reloadFrom(store);
+          setRole(store.mode === 'readOnly' ? 'reader' : 'writer');
+          PXDataHandler._tell({ kind: change === 'lockCame' ? 'otherWindowGone' : 'tookOver' });
+        });
+      case 'handingOver':
+      case 'lockTaken':
+        if (role === 'reader') return;
+        log('Another window has taken over the stored data: nothing is saved here.', TAG);
+        setRole('reader');
+        PXDataHandler._tell({ kind: 'handedOver' });
+        return;
+    }
+  }
+
+  /** Replaces games, configuration and model with what the file holds now. */
+  private static async _reloadFrom(store: PXLocalStorage): Promise<void> {
     beginLoad();
     try {
-      log('The other window has closed: reloading the stored data.', TAG);
       PXDataHandler.games = [];
       PXDataHandler.configuration = new PXConfiguration();
       PXDataHandler.activeGame = new PXGame();
       PXSicBo.reset();
       await PXDataHandler._load(store, () => store.reload());
-      PXDataHandler._tell({ kind: 'otherWindowClosed' });
     } finally {
       finishLoad();
     }
@@ -573,6 +672,12 @@ export function resetDataHandler(): void {
   clock = () => new Date();
   unavailableTold = false;
   PXRoundsStore.reset();
+  role = 'writer';
+  roles = undefined;
+  roleWork = Promise.resolve();
+  followPending = false;
+  stopWatching();
+  stopWatching = () => {};
   loaded = false;
   loadDone = undefined;
   endLoad = () => {};

@@ -34,10 +34,14 @@ export type PXDataNotice =
   | { kind: 'storageUnavailable' }
   /** A change could not be saved; it stays on screen and the next save that works stores it. */
   | { kind: 'saveFailed'; reason: string }
-  /** Another window of the app holds the data: this one saves nothing until it closes. */
+  /** Another window of the app saves the rounds: this one shows them and takes no change. */
   | { kind: 'otherWindowActive' }
-  /** The other window closed: this one reloaded the stored rounds and saves from now on. */
-  | { kind: 'otherWindowClosed' }
+  /** The window that saved went away (closed, reloaded or crashed): this one reloaded the rounds and saves. */
+  | { kind: 'otherWindowGone' }
+  /** This window asked for the writer role and has it: it reloaded the rounds and saves. */
+  | { kind: 'tookOver' }
+  /** Another window took the writer role: this one only shows the rounds from now on. */
+  | { kind: 'handedOver' }
   /** The browser refused to keep the storage: it may clear the rounds when space runs low. */
   | { kind: 'storageNotPersistent' }
   /** Stored games that no start opened (the last game id named none): they are on the Games page. */

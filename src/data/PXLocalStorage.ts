@@ -1,6 +1,15 @@
-import type { Bytes, PXDirectory, PXFile, PXFileLayer } from '../platform/files/PXFileLayer';
+import type {
+  Bytes,
+  PXDirectory,
+  PXFile,
+  PXFileLayer,
+  PXInstanceChannel,
+  PXPeerMessage,
+} from '../platform/files/PXFileLayer';
 import { isSwapLeftover } from '../platform/files/PXFileLayer';
+import { silentChannel } from '../platform/files/channel';
 import type { JsonValue } from './json';
+import { PXEventSource } from './PXEventSource';
 import {
   decodeStore,
   encodeStore,
@@ -22,7 +31,23 @@ export { PXStorageDamagedError, type StoreTextDamage };
 export type PXStoreMode =
   'starting' | 'writing' | 'unavailable' | 'readOnly' | 'damaged' | 'failed';
 
+/**
+ * What another instance changed for this one:
+ * - `otherStored`: the writer stored a change; `reload()` shows it;
+ * - `lockCame`: the writer went away (closed, reloaded, crashed): `reload()` makes this one the writer;
+ * - `lockHandedOver`: the writer gave its role to this one as asked; `reload()` as above;
+ * - `handingOver`: another instance asked for the role; this one takes no more changes;
+ * - `lockTaken`: another instance has the role now; this one writes nothing.
+ */
+export type PXStoreChange =
+  'otherStored' | 'lockCame' | 'lockHandedOver' | 'handingOver' | 'lockTaken';
+
 type Storable = JsonValue | { toJson(): JsonValue };
+
+/** How long an asked writer may stay silent, then finish its writes, before its lock is stolen. */
+export const handOverTimeouts = { answerMs: 2000, finishMs: 60_000 };
+
+const NO_PEERS = silentChannel();
 
 /** Bounded, so a directory that refuses every new name cannot keep the start-up busy. */
 const MAX_ASIDE_TRIES = 1000;
@@ -54,8 +79,8 @@ export class PXLocalStorage {
 
   /** Resolves once the map holds the file's object; rejects with why it could not. */
   readonly ready: Promise<true>;
-  /** Resolves once this instance is the file's only writer (never while another holds it). */
-  readonly writerLock: Promise<void>;
+  /** What the other instances changed; sent once this instance's own state has changed. */
+  readonly changes = new PXEventSource<PXStoreChange>();
   /** The last start-up error that was absorbed rather than failing `ready`. */
   error: unknown = undefined;
   /** Set when the text as read was not plain UTF-8, so writing it back changes it. */
@@ -68,21 +93,70 @@ export class PXLocalStorage {
   /** The content as read, kept until the first write so a damaged file can be kept aside. */
   private readBytes: Bytes | undefined;
   private holdsLock = false;
+  private waitingForLock = false;
+  /** Set from the moment another instance asked for the role until this one has lost it. */
+  private handingOver = false;
+  private asking: { answered(finished: boolean): void; cancel(): void } | undefined;
+  private readonly id = instanceId();
   private tail: Promise<unknown> = Promise.resolve();
   /** The write that has not started yet; a change made now rides on it. */
   private waitingWrite: Promise<boolean> | undefined;
-  private takeLock!: () => void;
 
   private constructor(
     readonly fileName: string,
     private readonly files: PXFileLayer,
   ) {
-    this.writerLock = new Promise<void>((resolve) => (this.takeLock = resolve));
     this.ready = this.enqueue(() => this.initialise());
   }
 
   get mode(): PXStoreMode {
     return this.currentMode;
+  }
+
+  private get channel(): PXInstanceChannel {
+    return this.files.channel ?? NO_PEERS;
+  }
+
+  /** False while another instance writes the file or is taking that role over. */
+  get takesChanges(): boolean {
+    return this.currentMode !== 'readOnly' && !this.handingOver;
+  }
+
+  /**
+   * Asks the writing instance for its role: it takes no more changes,
+   * finishes the writes it has started, and only then is its lock taken. A
+   * writer that does not answer loses the lock all the same. Resolves once
+   * this instance holds the lock; `lockHandedOver` then asks for a `reload()`.
+   */
+  takeOver(): Promise<void> {
+    if (this.holdsLock || this.directory === null) return Promise.resolve();
+    this.asking?.cancel();
+    return new Promise<void>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const steal = () => {
+        clearTimeout(timer);
+        this.asking = undefined;
+        if (this.holdsLock) return resolve();
+        void this.files.locks.steal(this.fileName).then(() => {
+          this.gainLock('lockHandedOver');
+          resolve();
+        });
+      };
+      const wait = (ms: number) => {
+        clearTimeout(timer);
+        timer = setTimeout(steal, ms);
+      };
+      this.asking = {
+        answered: (finished) => (finished ? steal() : wait(handOverTimeouts.finishMs)),
+        cancel: () => {
+          clearTimeout(timer);
+          this.asking = undefined;
+          resolve();
+        },
+      };
+      wait(handOverTimeouts.answerMs);
+      this.channel.post({ type: 'handOver', from: this.id });
+    });
   }
 
   /** The value held in memory, or undefined when the key is absent. */
@@ -160,7 +234,7 @@ export class PXLocalStorage {
     });
   }
 
-  /** Reads the file again, as the writer now if the lock has come to this instance. */
+  /** Reads the file again: as the writer if the lock has come to this instance, else as a guest. */
   reload(): Promise<void> {
     return this.enqueue(async () => {
       if (this.directory === null) return;
@@ -193,15 +267,10 @@ export class PXLocalStorage {
       return true;
     }
     this.directory = directory;
+    this.channel.subscribe((m) => this.hear(m));
+    this.files.locks.onLost((name) => name === this.fileName && this.loseLock());
     this.holdsLock = await this.files.locks.tryLock(this.fileName);
-    if (this.holdsLock) {
-      this.takeLock();
-    } else {
-      void this.files.locks.lock(this.fileName).then(() => {
-        this.holdsLock = true;
-        this.takeLock();
-      });
-    }
+    if (!this.holdsLock) this.waitForLock();
     await this.readFile(directory);
     return true;
   }
@@ -219,8 +288,10 @@ export class PXLocalStorage {
       this.currentMode = 'failed';
       throw e;
     }
+    // The lock may have gone to another instance while the file was read.
+    const mode = this.holdsLock ? 'writing' : 'readOnly';
     if (this.readBytes.length === 0) {
-      this.currentMode = 'writing';
+      this.currentMode = mode;
       await this.flush();
       return;
     }
@@ -230,7 +301,7 @@ export class PXLocalStorage {
       this.currentMode = 'damaged';
       throw e;
     }
-    this.currentMode = 'writing';
+    this.currentMode = mode;
   }
 
   /** Shows what the writing instance has stored; whatever goes wrong just leaves the map empty. */
@@ -264,8 +335,69 @@ export class PXLocalStorage {
     const bytes = encodeStore(this.map);
     this.readBytes = undefined;
     await this.file.replace(bytes);
+    this.channel.post({ type: 'stored', from: this.id });
     return true;
   }
+
+  private waitForLock(): void {
+    if (this.waitingForLock) return;
+    this.waitingForLock = true;
+    void this.files.locks.lock(this.fileName).then(() => {
+      this.waitingForLock = false;
+      this.gainLock('lockCame');
+    });
+  }
+
+  private gainLock(how: 'lockCame' | 'lockHandedOver'): void {
+    if (this.holdsLock) return;
+    this.holdsLock = true;
+    this.handingOver = false;
+    this.asking?.cancel();
+    this.changes.send(how);
+  }
+
+  private loseLock(): void {
+    this.holdsLock = false;
+    this.handingOver = false;
+    this.currentMode = 'readOnly';
+    this.waitForLock();
+    this.changes.send('lockTaken');
+  }
+
+  private hear(m: PXPeerMessage): void {
+    if (m.from === this.id) return;
+    switch (m.type) {
+      case 'stored':
+        if (!this.holdsLock) this.changes.send('otherStored');
+        return;
+      case 'handOver':
+        if (this.holdsLock && this.currentMode === 'writing' && !this.handingOver) {
+          this.handOver(m.from);
+        }
+        return;
+      case 'stopping':
+      case 'handedOver':
+        if (m.to === this.id) this.asking?.answered(m.type === 'handedOver');
+        return;
+    }
+  }
+
+  /** Takes no more changes, lets the writes already asked for land, then lets `to` take the lock. */
+  private handOver(to: string): void {
+    this.handingOver = true;
+    this.channel.post({ type: 'stopping', from: this.id, to });
+    this.changes.send('handingOver');
+    void this.enqueue(async () => {
+      if (!this.handingOver) return;
+      this.currentMode = 'readOnly';
+      this.channel.post({ type: 'handedOver', from: this.id, to });
+    });
+  }
+}
+
+function instanceId(): string {
+  const c = globalThis.crypto;
+  return typeof c?.randomUUID === 'function' ? c.randomUUID() : `${Date.now()}-${Math.random()}`;
 }
 
 function hasJsonForm(value: Storable): value is { toJson(): JsonValue } {

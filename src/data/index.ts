@@ -5,11 +5,17 @@ export { PXDataEvent, dataEventText, pxDataEvents } from './PXDataEvent';
 export {
   PXDataHandler,
   STORAGE_FILE,
+  type PXWindowRole,
   configureDataHandler,
   resetDataHandler,
 } from './PXDataHandler';
 export type { PXDataNotice, PXDataNoticeKind } from './PXDataNotice';
 export { PXEventSource, PXHeldEventSource, type PXListener } from './PXEventSource';
 export { PXGame } from './PXGame';
-export { PXLocalStorage, PXStorageDamagedError, type PXStoreMode } from './PXLocalStorage';
+export {
+  PXLocalStorage,
+  PXStorageDamagedError,
+  type PXStoreChange,
+  type PXStoreMode,
+} from './PXLocalStorage';
 export { throwFromJson } from './PXThrowJson';

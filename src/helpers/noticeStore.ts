@@ -1,4 +1,4 @@
-import type { PXDataNotice, PXLeftOut } from '../data/PXDataNotice';
+import type { PXDataNotice, PXDataNoticeKind, PXLeftOut } from '../data/PXDataNotice';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 
 /** The identifier of a game, or its place in the stored list when it has none. */
@@ -54,8 +54,12 @@ export function noticeText(n: PXDataNotice, l: AppLocalizations): string {
       return fill(l.noticeSaveFailed, { reason: n.reason });
     case 'otherWindowActive':
       return l.noticeOtherWindowActive;
-    case 'otherWindowClosed':
-      return l.noticeOtherWindowClosed;
+    case 'otherWindowGone':
+      return l.noticeOtherWindowGone;
+    case 'tookOver':
+      return l.noticeTookOver;
+    case 'handedOver':
+      return l.noticeHandedOver;
     case 'storageNotPersistent':
       return l.noticeStorageNotPersistent;
     case 'unreachableGames':
@@ -72,13 +76,23 @@ export function noticeSeverity(n: PXDataNotice): 'error' | 'warning' | 'info' {
       return 'error';
     case 'storageUnavailable':
     case 'otherWindowActive':
+    case 'handedOver':
     case 'storageNotPersistent':
       return 'warning';
-    case 'otherWindowClosed':
+    case 'otherWindowGone':
+    case 'tookOver':
     case 'unreachableGames':
       return 'info';
   }
 }
+
+/** Notices that say which window saves the rounds. */
+const roleKinds = new Set<PXDataNoticeKind>([
+  'otherWindowActive',
+  'otherWindowGone',
+  'tookOver',
+  'handedOver',
+]);
 
 /** A queue of notices for the message bar, fed from outside React so none is missed. */
 export class NoticeQueue {
@@ -89,11 +103,10 @@ export class NoticeQueue {
     // One failed save after another says nothing new.
     const last = this.items[this.items.length - 1];
     if (last !== undefined && last.kind === n.kind && n.kind === 'saveFailed') return;
-    // Once this window has taken over, "saves nothing" is no longer true and must not hide the news.
-    const current =
-      n.kind === 'otherWindowClosed'
-        ? this.items.filter((item) => item.kind !== 'otherWindowActive')
-        : this.items;
+    // Only the newest word on which window saves is still true; an older one must not hide it.
+    const current = roleKinds.has(n.kind)
+      ? this.items.filter((item) => !roleKinds.has(item.kind))
+      : this.items;
     this.items = [...current, n];
     this.emit();
   }

@@ -13,8 +13,6 @@ export const localizationKeys = [
   'noticeStorageFailed',
   'noticeStorageUnavailable',
   'noticeSaveFailed',
-  'noticeOtherWindowActive',
-  'noticeOtherWindowClosed',
   'updateReady',
   'updateReload',
   'viewTitleHistory',
@@ -103,6 +101,12 @@ export const localizationKeys = [
   'importRefusedLine',
   'importRefusedMember',
   'importRefusedFile',
+  'useHere',
+  'readOnlyReason',
+  'noticeOtherWindowActive',
+  'noticeOtherWindowGone',
+  'noticeTookOver',
+  'noticeHandedOver',
 ] as const;
 
 export type LocalizationKey = (typeof localizationKeys)[number];

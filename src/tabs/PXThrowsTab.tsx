@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useWindowRole } from '../helpers/useWindowRole';
 import { useListAtNewest } from '../helpers/useListAtNewest';
 import { roundSaveState, useRounds, type PXRoundsSnapshot } from '../helpers/useRounds';
 import { colors } from '../theme';
@@ -53,6 +53,8 @@ const rowDivider = <Divider sx={{ borderBottomWidth: DIVIDER }} />;
 
 /** Builds only the visible rows, and jumps to the newest after every change. */
 function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: string }) {
+  // A window that only shows the rounds opens no correction of one.
+  const locked = useWindowRole() !== 'writer';
   const { rounds, count } = snapshot;
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
   const numberWidth = numberBoxWidth(
@@ -89,7 +91,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
             >
               <ButtonBase
                 aria-label={`round ${item.index + 1}`}
-                disabled={PXDataHandler.isReadOnly}
+                disabled={locked}
                 onClick={() => setEditing(item.index)}
                 sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
               >

@@ -11,16 +11,20 @@ import { PXDataHandler } from '../data/PXDataHandler';
 import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { useWindowRole } from '../helpers/useWindowRole';
 import { colors } from '../theme';
 import { PXDiceRows } from './PXDiceRows';
+import { PXReadOnlyBar } from './PXReadOnlyBar';
 
 /**
  * Runs a change of the rounds once the stored game is open: a round keyed in
- * during start-up would otherwise land in a game that is then replaced.
+ * during start-up would otherwise land in a game that is then replaced. A
+ * window that another one saves for takes no change, nor does its model.
  */
 function whenLoaded(change: () => void): void {
-  if (PXDataHandler.isLoaded) change();
-  else void PXDataHandler.whenLoaded().then(change);
+  const run = () => PXDataHandler.acceptsChanges && change();
+  if (PXDataHandler.isLoaded) run();
+  else void PXDataHandler.whenLoaded().then(run);
 }
 
 export const padActions = {
@@ -62,7 +66,9 @@ export function PXControlPadWidget() {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
   const [selection, setSelection] = useState<[number, number, number]>([1, 1, 1]);
-  const action = { fontSize: s.iconSize, color: colors.white };
+  // Another window saves the rounds: nothing here may change them.
+  const off = useWindowRole() !== 'writer';
+  const action = { fontSize: s.iconSize, color: colors.white, opacity: off ? 0.4 : 1 };
 
   const deleteAll = () =>
     PXDialogs.showYesNoDialog(l.deleteTitle, l.deleteMessage, (close) => {
@@ -80,21 +86,29 @@ export function PXControlPadWidget() {
         backgroundColor: colors.light,
       }}
     >
+      <PXReadOnlyBar />
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        {/* A disabled button gets no pointer events, so its tooltip listens on a wrapper. */}
         <Tooltip title={l.deleteTitle}>
-          <IconButton aria-label={l.deleteTitle} onClick={deleteAll}>
-            <DeleteOutlineIcon sx={action} />
-          </IconButton>
+          <span>
+            <IconButton aria-label={l.deleteTitle} onClick={deleteAll} disabled={off}>
+              <DeleteOutlineIcon sx={action} />
+            </IconButton>
+          </span>
         </Tooltip>
         <Tooltip title="Shift">
-          <IconButton aria-label="Shift" onClick={padActions.shift}>
-            <KeyboardDoubleArrowLeftIcon sx={action} />
-          </IconButton>
+          <span>
+            <IconButton aria-label="Shift" onClick={padActions.shift} disabled={off}>
+              <KeyboardDoubleArrowLeftIcon sx={action} />
+            </IconButton>
+          </span>
         </Tooltip>
         <Tooltip title="Undo">
-          <IconButton aria-label="Undo" onClick={padActions.undo}>
-            <UndoIcon sx={action} />
-          </IconButton>
+          <span>
+            <IconButton aria-label="Undo" onClick={padActions.undo} disabled={off}>
+              <UndoIcon sx={action} />
+            </IconButton>
+          </span>
         </Tooltip>
       </Box>
       <Box sx={{ flex: 3, display: 'flex', minHeight: 0 }}>
@@ -116,10 +130,14 @@ export function PXControlPadWidget() {
             alignItems: 'center',
           }}
         >
-          <IconButton aria-label="random round" onClick={padActions.random}>
+          <IconButton aria-label="random round" onClick={padActions.random} disabled={off}>
             <PlusOneIcon sx={action} />
           </IconButton>
-          <IconButton aria-label="confirm" onClick={() => padActions.confirm(...selection)}>
+          <IconButton
+            aria-label="confirm"
+            onClick={() => padActions.confirm(...selection)}
+            disabled={off}
+          >
             <CheckIcon sx={action} />
           </IconButton>
         </Box>

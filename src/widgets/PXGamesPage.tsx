@@ -27,10 +27,12 @@ import { gameName, timeText } from '../helpers/gameName';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
+import { useWindowRole } from '../helpers/useWindowRole';
 import { useScrollView } from '../helpers/useListAtNewest';
 import { fill } from '../l10n';
 import { colors } from '../theme';
 import { exportBackup, exportCsv, importFile } from './gameFiles';
+import { PXReadOnlyBar } from './PXReadOnlyBar';
 
 function RenameDialog(props: { game: PXGame; onClose: () => void }) {
   const l = useAppLocalizations();
@@ -97,7 +99,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
   const { scroller, rows } = useRowsInView(games.length, 6);
   const active = PXDataHandler.activeGame;
   // A second window only looks: what it changed could never be stored.
-  const locked = PXDataHandler.isReadOnly;
+  const locked = useWindowRole() !== 'writer';
   const text = { fontSize: 14 * s.textScale };
 
   const open = (game: PXGame) => {
@@ -129,6 +131,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
           </Typography>
         </Toolbar>
       </AppBar>
+      <PXReadOnlyBar />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }}>
         <Button
           variant="contained"

@@ -5,8 +5,10 @@ import { PXDataHandler } from '../data/PXDataHandler';
 import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { useWindowRole } from '../helpers/useWindowRole';
 import { fill } from '../l10n';
 import { PXDiceRows, type PXDice } from './PXDiceRows';
+import { PXReadOnlyBar } from './PXReadOnlyBar';
 
 type Dice = PXDice;
 
@@ -34,6 +36,8 @@ function startingDice(index: number): Dice {
 /** The three dice of round `index` to change, or the round to delete. */
 export function PXRoundDialog(props: { index: number; onClose: () => void }) {
   const l = useAppLocalizations();
+  // Another window saves the rounds: this one may look, not correct them.
+  const off = useWindowRole() !== 'writer';
   const s = PXResponsiveScale;
   const { index, onClose } = props;
   const [dice, setDice] = useState<Dice>(() => startingDice(index));
@@ -68,15 +72,16 @@ export function PXRoundDialog(props: { index: number; onClose: () => void }) {
           dieSize={s.iconSize}
           buttonSx={{ p: '4px', minWidth: 48, minHeight: 48 }}
         />
+        <PXReadOnlyBar />
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', flexWrap: 'wrap', gap: 1 }}>
-        <Button variant="outlined" color="error" sx={text} onClick={remove}>
+        <Button variant="outlined" color="error" sx={text} onClick={remove} disabled={off}>
           {l.roundDelete}
         </Button>
         <Button variant="outlined" sx={text} onClick={onClose}>
           {l.cancel}
         </Button>
-        <Button variant="contained" sx={text} onClick={save}>
+        <Button variant="contained" sx={text} onClick={save} disabled={off}>
           {l.save}
         </Button>
       </DialogActions>

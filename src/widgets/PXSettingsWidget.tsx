@@ -16,9 +16,11 @@ import { PXConfiguration } from '../data/PXConfiguration';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { useWindowRole } from '../helpers/useWindowRole';
 import type { PXPersistence } from '../platform/storagePersistence';
 import { services } from '../services';
 import { colors } from '../theme';
+import { PXReadOnlyBar } from './PXReadOnlyBar';
 
 /**
  * Stores the chosen house variant. A different variant rebuilds the statistics
@@ -26,6 +28,7 @@ import { colors } from '../theme';
  * payouts of the variant in force.
  */
 export function submitVariant(chosen: PXVariant): void {
+  if (!PXDataHandler.acceptsChanges) return;
   const changed = PXDataHandler.configuration.variant !== chosen;
   PXDataHandler.configuration.variant = chosen;
   void PXDataHandler.storeConfiguration();
@@ -57,6 +60,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
   const persistence = usePersistence();
+  const off = useWindowRole() !== 'writer';
   const [chosenVariant, setChosenVariant] = useState(() => PXDataHandler.configuration.variant);
   const [stored, setStored] = useState(0);
   const text = { fontSize: 14 * s.textScale };
@@ -85,6 +89,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
         component="form"
         onSubmit={(e) => {
           e.preventDefault();
+          if (!PXDataHandler.acceptsChanges) return;
           submitVariant(chosenVariant);
           setStored((n) => n + 1);
         }}
@@ -117,8 +122,13 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
         <Typography data-testid="payout-table" sx={{ ...text, whiteSpace: 'pre-line' }}>
           {chosenVariant.toString()}
         </Typography>
+        {off && (
+          <Box sx={{ mt: 2 }}>
+            <PXReadOnlyBar />
+          </Box>
+        )}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button type="submit" variant="contained" sx={text}>
+          <Button type="submit" variant="contained" sx={text} disabled={off}>
             Submit
           </Button>
         </Box>

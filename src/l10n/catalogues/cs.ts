@@ -112,9 +112,15 @@ export const AppLocalizationsCs = defineCatalogue({
     'Tento prohlížeč aplikaci nenabízí žádné úložiště: kola se po zavření aplikace neuchovají.',
   noticeSaveFailed:
     'Ukládání se nezdařilo: {reason}. Kola zůstávají na obrazovce a uloží se při další změně.',
-  noticeOtherWindowActive:
-    'Pexaro je otevřené v jiném okně. Toto okno nic neukládá, dokud se ono nezavře.',
-  noticeOtherWindowClosed: 'Druhé okno bylo zavřeno. Toto okno načetlo jeho kola a znovu ukládá.',
   updateReady: 'Nová verze Pexaro je připravena.',
   updateReload: 'Znovu načíst',
+  useHere: 'Použít zde',
+  readOnlyReason: 'Kola ukládá jiné okno. Toto je jen zobrazuje.',
+  noticeOtherWindowActive:
+    'Pexaro je otevřené v jiném okně, které ukládá kola. Toto okno je průběžně zobrazuje; klepnutím na „Použít zde“ můžete kola zadávat zde.',
+  noticeOtherWindowGone:
+    'Druhé okno bylo znovu načteno nebo zavřeno. Toto okno načetlo uložená kola a nyní je ukládá.',
+  noticeTookOver: 'Kola nyní ukládá toto okno. Druhé okno je jen zobrazuje.',
+  noticeHandedOver:
+    'Kola nyní ukládá jiné okno. Toto okno je jen zobrazuje; klepnutím na „Použít zde“ můžete kola znovu zadávat zde.',
 });

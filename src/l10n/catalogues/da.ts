@@ -113,10 +113,15 @@ export const AppLocalizationsDa = defineCatalogue({
     'Denne browser giver ikke appen noget lager: runderne gemmes ikke, når appen lukkes.',
   noticeSaveFailed:
     'Lagring mislykkedes: {reason}. Runderne bliver på skærmen og gemmes ved næste ændring.',
-  noticeOtherWindowActive:
-    'Pexaro er åben i et andet vindue. Dette vindue gemmer intet, før det andet er lukket.',
-  noticeOtherWindowClosed:
-    'Det andet vindue er lukket. Dette vindue har indlæst dets runder og gemmer igen.',
   updateReady: 'En ny version af Pexaro er klar.',
   updateReload: 'Genindlæs',
+  useHere: 'Brug her',
+  readOnlyReason: 'Et andet vindue gemmer runderne. Dette viser dem kun.',
+  noticeOtherWindowActive:
+    'Pexaro er åbent i et andet vindue, som gemmer runderne. Dette vindue viser dem løbende; tryk på »Brug her« for at indtaste runder her.',
+  noticeOtherWindowGone:
+    'Det andet vindue blev genindlæst eller lukket. Dette vindue har indlæst de gemte runder og gemmer dem nu.',
+  noticeTookOver: 'Dette vindue gemmer nu runderne. Det andet vindue viser dem kun.',
+  noticeHandedOver:
+    'Et andet vindue gemmer nu runderne. Dette vindue viser dem kun; tryk på »Brug her« for at indtaste runder her igen.',
 });

@@ -115,10 +115,16 @@ export const AppLocalizationsDe = defineCatalogue({
     'Dieser Browser bietet der App keinen Speicher: Die Runden bleiben nach dem Schließen der App nicht erhalten.',
   noticeSaveFailed:
     'Speichern fehlgeschlagen: {reason}. Die Runden bleiben auf dem Bildschirm und werden mit der nächsten Änderung gespeichert.',
-  noticeOtherWindowActive:
-    'Pexaro ist in einem anderen Fenster geöffnet. Dieses Fenster speichert nichts, bis jenes geschlossen wird.',
-  noticeOtherWindowClosed:
-    'Das andere Fenster wurde geschlossen. Dieses Fenster hat dessen Runden geladen und speichert wieder.',
   updateReady: 'Eine neue Version von Pexaro ist bereit.',
   updateReload: 'Neu laden',
+  useHere: 'Hier verwenden',
+  readOnlyReason: 'Ein anderes Fenster speichert die Runden. Dieses zeigt sie nur an.',
+  noticeOtherWindowActive:
+    'Pexaro ist in einem anderen Fenster geöffnet, das die Runden speichert. Dieses Fenster zeigt sie laufend an; tippen Sie auf „Hier verwenden“, um hier Runden einzugeben.',
+  noticeOtherWindowGone:
+    'Das andere Fenster wurde neu geladen oder geschlossen. Dieses Fenster hat die gespeicherten Runden geladen und speichert sie jetzt.',
+  noticeTookOver:
+    'Dieses Fenster speichert jetzt die Runden. Das andere Fenster zeigt sie nur noch an.',
+  noticeHandedOver:
+    'Ein anderes Fenster speichert jetzt die Runden. Dieses Fenster zeigt sie nur noch an; tippen Sie auf „Hier verwenden“, um hier wieder Runden einzugeben.',
 });

@@ -112,10 +112,15 @@ export const AppLocalizationsEn = defineCatalogue({
     'This browser offers no storage to the app: rounds will not be kept after the app is closed.',
   noticeSaveFailed:
     'Saving failed: {reason}. The rounds stay on screen and are saved with the next change.',
-  noticeOtherWindowActive:
-    'Pexaro is open in another window. This window saves nothing until that one is closed.',
-  noticeOtherWindowClosed:
-    'The other window was closed. This window has loaded its rounds and saves again.',
   updateReady: 'A new version of Pexaro is ready.',
   updateReload: 'Reload',
+  useHere: 'Use here',
+  readOnlyReason: 'Another window saves the rounds. This one only shows them.',
+  noticeOtherWindowActive:
+    'Pexaro is open in another window, which saves the rounds. This window shows them as they come; tap “Use here” to enter rounds here.',
+  noticeOtherWindowGone:
+    'The other window was reloaded or closed. This window has loaded the stored rounds and now saves them.',
+  noticeTookOver: 'This window now saves the rounds. The other window only shows them.',
+  noticeHandedOver:
+    'Another window now saves the rounds. This window only shows them; tap “Use here” to enter rounds here again.',
 });

@@ -114,10 +114,15 @@ export const AppLocalizationsEs = defineCatalogue({
     'Este navegador no ofrece almacenamiento a la app: las rondas no se conservarán al cerrarla.',
   noticeSaveFailed:
     'No se pudo guardar: {reason}. Las rondas siguen en pantalla y se guardarán con el próximo cambio.',
-  noticeOtherWindowActive:
-    'Pexaro está abierto en otra ventana. Esta ventana no guarda nada hasta que se cierre aquella.',
-  noticeOtherWindowClosed:
-    'Se cerró la otra ventana. Esta ventana ha cargado sus rondas y vuelve a guardar.',
   updateReady: 'Hay una nueva versión de Pexaro lista.',
   updateReload: 'Recargar',
+  useHere: 'Usar aquí',
+  readOnlyReason: 'Otra ventana guarda las rondas. Esta solo las muestra.',
+  noticeOtherWindowActive:
+    'Pexaro está abierto en otra ventana, que guarda las rondas. Esta ventana las muestra a medida que llegan; toca «Usar aquí» para introducir rondas aquí.',
+  noticeOtherWindowGone:
+    'La otra ventana se recargó o se cerró. Esta ventana ha cargado las rondas guardadas y ahora las guarda.',
+  noticeTookOver: 'Ahora esta ventana guarda las rondas. La otra ventana solo las muestra.',
+  noticeHandedOver:
+    'Ahora otra ventana guarda las rondas. Esta ventana solo las muestra; toca «Usar aquí» para volver a introducir rondas aquí.',
 });

@@ -113,10 +113,15 @@ export const AppLocalizationsFi = defineCatalogue({
     'Tämä selain ei tarjoa sovellukselle tallennustilaa: kierrokset eivät säily sovelluksen sulkemisen jälkeen.',
   noticeSaveFailed:
     'Tallennus epäonnistui: {reason}. Kierrokset pysyvät näytöllä ja tallennetaan seuraavan muutoksen yhteydessä.',
-  noticeOtherWindowActive:
-    'Pexaro on auki toisessa ikkunassa. Tämä ikkuna ei tallenna mitään, ennen kuin se suljetaan.',
-  noticeOtherWindowClosed:
-    'Toinen ikkuna suljettiin. Tämä ikkuna latasi sen kierrokset ja tallentaa taas.',
   updateReady: 'Pexaron uusi versio on valmis.',
   updateReload: 'Lataa uudelleen',
+  useHere: 'Käytä tässä',
+  readOnlyReason: 'Toinen ikkuna tallentaa kierrokset. Tämä ikkuna vain näyttää ne.',
+  noticeOtherWindowActive:
+    'Pexaro on auki toisessa ikkunassa, joka tallentaa kierrokset. Tämä ikkuna näyttää ne sitä mukaa kuin niitä tulee; napauta ”Käytä tässä”, jos haluat syöttää kierroksia tässä.',
+  noticeOtherWindowGone:
+    'Toinen ikkuna ladattiin uudelleen tai suljettiin. Tämä ikkuna on ladannut tallennetut kierrokset ja tallentaa ne nyt.',
+  noticeTookOver: 'Tämä ikkuna tallentaa nyt kierrokset. Toinen ikkuna vain näyttää ne.',
+  noticeHandedOver:
+    'Toinen ikkuna tallentaa nyt kierrokset. Tämä ikkuna vain näyttää ne; napauta ”Käytä tässä”, jos haluat taas syöttää kierroksia tässä.',
 });

@@ -55,12 +55,12 @@ export const AppLocalizationsFr = defineCatalogue({
   fairnessFigures: '{name} : χ² = {chi}, {df} ddl, p\u00a0{p}',
   fairnessLegend: 'Barres : comptées · ligne : attendues',
   noticeStorageNotPersistent:
-    'Le navigateur peut effacer les manches enregistrées lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
+    'Le navigateur peut effacer les tours enregistrés lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
   storagePersistent:
-    'Les manches sont conservées durablement : le navigateur ne les efface pas lorsque l’espace vient à manquer.',
+    'Les tours sont conservés durablement\u00a0: le navigateur ne les efface pas lorsque l’espace vient à manquer.',
   storageNotPersistent:
-    'Les manches ne sont pas conservées durablement : le navigateur peut les effacer lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
-  storagePersistenceUnknown: 'Ce navigateur n’indique pas s’il conserve les manches durablement.',
+    'Les tours ne sont pas conservés durablement\u00a0: le navigateur peut les effacer lorsque l’espace vient à manquer. Installer Pexaro comme application rend cela moins probable.',
+  storagePersistenceUnknown: 'Ce navigateur n’indique pas s’il conserve les tours durablement.',
   metricZScore: 'σ du hasard',
   detailsLongestAbsence: 'Plus longue absence',
   detailsCurrentAbsence: 'Absence actuelle',
@@ -115,10 +115,16 @@ export const AppLocalizationsFr = defineCatalogue({
     'Ce navigateur n’offre aucun stockage à l’application\u00a0: les tours ne seront pas conservés après sa fermeture.',
   noticeSaveFailed:
     'L’enregistrement a échoué\u00a0: {reason}. Les tours restent à l’écran et seront enregistrés lors de la prochaine modification.',
-  noticeOtherWindowActive:
-    'Pexaro est ouvert dans une autre fenêtre. Cette fenêtre n’enregistre rien tant que l’autre n’est pas fermée.',
-  noticeOtherWindowClosed:
-    'L’autre fenêtre a été fermée. Cette fenêtre a chargé ses tours et enregistre de nouveau.',
   updateReady: 'Une nouvelle version de Pexaro est prête.',
   updateReload: 'Recharger',
+  useHere: 'Utiliser ici',
+  readOnlyReason: 'Une autre fenêtre enregistre les tours. Celle-ci ne fait que les afficher.',
+  noticeOtherWindowActive:
+    'Pexaro est ouvert dans une autre fenêtre, qui enregistre les tours. Cette fenêtre les affiche au fur et à mesure ; touchez « Utiliser ici » pour saisir des tours ici.',
+  noticeOtherWindowGone:
+    'L’autre fenêtre a été rechargée ou fermée. Cette fenêtre a chargé les tours enregistrés et les enregistre désormais.',
+  noticeTookOver:
+    'Cette fenêtre enregistre désormais les tours. L’autre fenêtre ne fait plus que les afficher.',
+  noticeHandedOver:
+    'Une autre fenêtre enregistre désormais les tours. Cette fenêtre ne fait plus que les afficher ; touchez « Utiliser ici » pour saisir de nouveau des tours ici.',
 });

@@ -55,11 +55,11 @@ export const AppLocalizationsHu = defineCatalogue({
   fairnessFigures: '{name}: χ² = {chi}, {df} sz. f., p\u00a0{p}',
   fairnessLegend: 'Oszlop: számolt · vonal: várt',
   noticeStorageNotPersistent:
-    'A böngésző törölheti a mentett köröket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíti, ez kevésbé valószínű.',
+    'A böngésző törölheti a mentett köröket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíted, ez kevésbé valószínű.',
   storagePersistent:
     'A körök tartósan meg vannak őrizve: a böngésző nem törli őket, ha kevés a hely.',
   storageNotPersistent:
-    'A körök nincsenek tartósan megőrizve: a böngésző törölheti őket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíti, ez kevésbé valószínű.',
+    'A körök nincsenek tartósan megőrizve: a böngésző törölheti őket, ha kevés a hely. Ha a Pexarót alkalmazásként telepíted, ez kevésbé valószínű.',
   storagePersistenceUnknown: 'Ez a böngésző nem jelzi, hogy tartósan megőrzi-e a köröket.',
   metricZScore: 'σ a véletlentől',
   detailsLongestAbsence: 'Leghosszabb kimaradás',
@@ -113,10 +113,15 @@ export const AppLocalizationsHu = defineCatalogue({
     'Ez a böngésző nem ad tárhelyet az alkalmazásnak: a körök nem maradnak meg az alkalmazás bezárása után.',
   noticeSaveFailed:
     'A mentés nem sikerült: {reason}. A körök a képernyőn maradnak, és a következő változtatással mentődnek.',
-  noticeOtherWindowActive:
-    'A Pexaro egy másik ablakban is nyitva van. Ez az ablak semmit sem ment, amíg az nincs bezárva.',
-  noticeOtherWindowClosed:
-    'A másik ablak bezárult. Ez az ablak betöltötte annak köreit, és újra ment.',
   updateReady: 'Elkészült a Pexaro új verziója.',
   updateReload: 'Újratöltés',
+  useHere: 'Használat itt',
+  readOnlyReason: 'Egy másik ablak menti a köröket. Ez csak megjeleníti őket.',
+  noticeOtherWindowActive:
+    'A Pexaro egy másik ablakban is meg van nyitva, és az menti a köröket. Ez az ablak folyamatosan megjeleníti őket; koppints a „Használat itt” gombra, ha itt szeretnél köröket bevinni.',
+  noticeOtherWindowGone:
+    'A másik ablakot újratöltötték vagy bezárták. Ez az ablak betöltötte a mentett köröket, és mostantól ez menti őket.',
+  noticeTookOver: 'Mostantól ez az ablak menti a köröket. A másik ablak csak megjeleníti őket.',
+  noticeHandedOver:
+    'Mostantól egy másik ablak menti a köröket. Ez az ablak csak megjeleníti őket; koppints a „Használat itt” gombra, ha itt szeretnél ismét köröket bevinni.',
 });

@@ -54,12 +54,12 @@ export const AppLocalizationsIt = defineCatalogue({
   fairnessFigures: '{name}: χ² = {chi}, {df} gdl, p\u00a0{p}',
   fairnessLegend: 'Barre: contate · linea: attese',
   noticeStorageNotPersistent:
-    'Il browser può cancellare i round salvati quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
+    'Il browser può cancellare i turni salvati quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
   storagePersistent:
-    'I round sono conservati in modo permanente: il browser non li cancella quando lo spazio scarseggia.',
+    'I turni sono conservati in modo permanente: il browser non li cancella quando lo spazio scarseggia.',
   storageNotPersistent:
-    'I round non sono conservati in modo permanente: il browser può cancellarli quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
-  storagePersistenceUnknown: 'Questo browser non indica se conserva i round in modo permanente.',
+    'I turni non sono conservati in modo permanente: il browser può cancellarli quando lo spazio scarseggia. Installare Pexaro come app lo rende meno probabile.',
+  storagePersistenceUnknown: 'Questo browser non indica se conserva i turni in modo permanente.',
   metricZScore: 'σ dal caso',
   detailsLongestAbsence: 'Ritardo più lungo',
   detailsCurrentAbsence: 'Ritardo attuale',
@@ -112,10 +112,15 @@ export const AppLocalizationsIt = defineCatalogue({
     'Questo browser non offre spazio di archiviazione all’app: i turni non verranno conservati dopo la chiusura dell’app.',
   noticeSaveFailed:
     'Salvataggio non riuscito: {reason}. I turni restano sullo schermo e verranno salvati con la prossima modifica.',
-  noticeOtherWindowActive:
-    'Pexaro è aperto in un’altra finestra. Questa finestra non salva nulla finché quella non viene chiusa.',
-  noticeOtherWindowClosed:
-    'L’altra finestra è stata chiusa. Questa finestra ha caricato i suoi turni e salva di nuovo.',
   updateReady: 'È pronta una nuova versione di Pexaro.',
   updateReload: 'Ricarica',
+  useHere: 'Usa qui',
+  readOnlyReason: "Un'altra finestra salva i turni. Questa li mostra soltanto.",
+  noticeOtherWindowActive:
+    "Pexaro è aperto in un'altra finestra, che salva i turni. Questa finestra li mostra man mano; tocca «Usa qui» per inserire i turni qui.",
+  noticeOtherWindowGone:
+    "L'altra finestra è stata ricaricata o chiusa. Questa finestra ha caricato i turni salvati e ora li salva.",
+  noticeTookOver: "Ora è questa finestra a salvare i turni. L'altra finestra li mostra soltanto.",
+  noticeHandedOver:
+    "Ora è un'altra finestra a salvare i turni. Questa finestra li mostra soltanto; tocca «Usa qui» per inserire di nuovo i turni qui.",
 });

@@ -112,10 +112,15 @@ export const AppLocalizationsNb = defineCatalogue({
     'Denne nettleseren gir ikke appen noe lager: rundene blir ikke tatt vare på når appen lukkes.',
   noticeSaveFailed:
     'Lagring mislyktes: {reason}. Rundene blir værende på skjermen og lagres ved neste endring.',
-  noticeOtherWindowActive:
-    'Pexaro er åpen i et annet vindu. Dette vinduet lagrer ingenting før det andre er lukket.',
-  noticeOtherWindowClosed:
-    'Det andre vinduet er lukket. Dette vinduet har lastet inn rundene derfra og lagrer igjen.',
   updateReady: 'En ny versjon av Pexaro er klar.',
   updateReload: 'Last inn på nytt',
+  useHere: 'Bruk her',
+  readOnlyReason: 'Et annet vindu lagrer rundene. Dette viser dem bare.',
+  noticeOtherWindowActive:
+    'Pexaro er åpent i et annet vindu, som lagrer rundene. Dette vinduet viser dem fortløpende; trykk på «Bruk her» for å legge inn runder her.',
+  noticeOtherWindowGone:
+    'Det andre vinduet ble lastet inn på nytt eller lukket. Dette vinduet har lastet inn de lagrede rundene og lagrer dem nå.',
+  noticeTookOver: 'Dette vinduet lagrer nå rundene. Det andre vinduet viser dem bare.',
+  noticeHandedOver:
+    'Et annet vindu lagrer nå rundene. Dette vinduet viser dem bare; trykk på «Bruk her» for å legge inn runder her igjen.',
 });

@@ -113,10 +113,15 @@ export const AppLocalizationsNl = defineCatalogue({
     'Deze browser biedt de app geen opslag: rondes blijven niet bewaard nadat de app is gesloten.',
   noticeSaveFailed:
     'Opslaan mislukt: {reason}. De rondes blijven op het scherm en worden bij de volgende wijziging opgeslagen.',
-  noticeOtherWindowActive:
-    'Pexaro is geopend in een ander venster. Dit venster slaat niets op totdat dat venster is gesloten.',
-  noticeOtherWindowClosed:
-    'Het andere venster is gesloten. Dit venster heeft de rondes ervan geladen en slaat weer op.',
   updateReady: 'Er is een nieuwe versie van Pexaro klaar.',
   updateReload: 'Opnieuw laden',
+  useHere: 'Hier gebruiken',
+  readOnlyReason: 'Een ander venster slaat de rondes op. Dit venster toont ze alleen.',
+  noticeOtherWindowActive:
+    'Pexaro is geopend in een ander venster, dat de rondes opslaat. Dit venster toont ze zodra ze binnenkomen; tik op ‘Hier gebruiken’ om hier rondes in te voeren.',
+  noticeOtherWindowGone:
+    'Het andere venster is opnieuw geladen of gesloten. Dit venster heeft de opgeslagen rondes geladen en slaat ze nu op.',
+  noticeTookOver: 'Dit venster slaat nu de rondes op. Het andere venster toont ze alleen nog.',
+  noticeHandedOver:
+    'Een ander venster slaat nu de rondes op. Dit venster toont ze alleen nog; tik op ‘Hier gebruiken’ om hier weer rondes in te voeren.',
 });

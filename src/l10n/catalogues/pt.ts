@@ -114,10 +114,15 @@ export const AppLocalizationsPt = defineCatalogue({
     'Este navegador não oferece armazenamento ao app: as rodadas não serão mantidas depois que o app for fechado.',
   noticeSaveFailed:
     'Falha ao salvar: {reason}. As rodadas continuam na tela e serão salvas com a próxima alteração.',
-  noticeOtherWindowActive:
-    'O Pexaro está aberto em outra janela. Esta janela não salva nada até que aquela seja fechada.',
-  noticeOtherWindowClosed:
-    'A outra janela foi fechada. Esta janela carregou as rodadas dela e volta a salvar.',
   updateReady: 'Uma nova versão do Pexaro está pronta.',
   updateReload: 'Recarregar',
+  useHere: 'Usar aqui',
+  readOnlyReason: 'Outra janela salva as rodadas. Esta apenas as mostra.',
+  noticeOtherWindowActive:
+    'O Pexaro está aberto em outra janela, que salva as rodadas. Esta janela as mostra à medida que chegam; toque em “Usar aqui” para inserir rodadas aqui.',
+  noticeOtherWindowGone:
+    'A outra janela foi recarregada ou fechada. Esta janela carregou as rodadas salvas e agora as salva.',
+  noticeTookOver: 'Agora esta janela salva as rodadas. A outra janela apenas as mostra.',
+  noticeHandedOver:
+    'Agora outra janela salva as rodadas. Esta janela apenas as mostra; toque em “Usar aqui” para voltar a inserir rodadas aqui.',
 });

@@ -113,10 +113,15 @@ export const AppLocalizationsTr = defineCatalogue({
     'Bu tarayıcı uygulamaya depolama alanı sunmuyor: turlar uygulama kapatıldıktan sonra saklanmayacak.',
   noticeSaveFailed:
     'Kaydetme başarısız: {reason}. Turlar ekranda kalır ve bir sonraki değişiklikle kaydedilir.',
-  noticeOtherWindowActive:
-    'Pexaro başka bir pencerede açık. O pencere kapanana kadar bu pencere hiçbir şey kaydetmez.',
-  noticeOtherWindowClosed:
-    'Diğer pencere kapatıldı. Bu pencere onun turlarını yükledi ve yeniden kaydediyor.',
   updateReady: 'Pexaro’nun yeni bir sürümü hazır.',
   updateReload: 'Yeniden yükle',
+  useHere: 'Burada kullan',
+  readOnlyReason: 'Turları başka bir pencere kaydediyor. Bu pencere yalnızca gösteriyor.',
+  noticeOtherWindowActive:
+    'Pexaro, turları kaydeden başka bir pencerede açık. Bu pencere turları geldikçe gösterir; turları burada girmek için “Burada kullan” düğmesine dokunun.',
+  noticeOtherWindowGone:
+    'Diğer pencere yeniden yüklendi veya kapatıldı. Bu pencere kayıtlı turları yükledi ve artık onları kaydediyor.',
+  noticeTookOver: 'Turları artık bu pencere kaydediyor. Diğer pencere yalnızca gösteriyor.',
+  noticeHandedOver:
+    'Turları artık başka bir pencere kaydediyor. Bu pencere yalnızca gösteriyor; turları yeniden burada girmek için “Burada kullan” düğmesine dokunun.',
 });

@@ -109,9 +109,14 @@ export const AppLocalizationsZh = defineCatalogue({
     '无法读取已保存的局（{reason}）。本次会话不会保存任何内容，已保存的文件保持原样。',
   noticeStorageUnavailable: '此浏览器没有为应用提供存储空间：关闭应用后局记录将不会保留。',
   noticeSaveFailed: '保存失败：{reason}。这些局仍显示在屏幕上，并会在下一次更改时保存。',
-  noticeOtherWindowActive:
-    'Pexaro 已在另一个窗口中打开。在该窗口关闭之前，此窗口不会保存任何内容。',
-  noticeOtherWindowClosed: '另一个窗口已关闭。此窗口已载入其中的局，并重新开始保存。',
   updateReady: 'Pexaro 的新版本已准备就绪。',
   updateReload: '重新加载',
+  useHere: '在此使用',
+  readOnlyReason: '另一个窗口正在保存局数。此窗口仅作显示。',
+  noticeOtherWindowActive:
+    'Pexaro 已在另一个窗口中打开，由该窗口保存局数。此窗口会随时显示新的局；如需在此输入，请点按“在此使用”。',
+  noticeOtherWindowGone: '另一个窗口已重新加载或关闭。此窗口已载入保存的局数，现在由此窗口保存。',
+  noticeTookOver: '现在由此窗口保存局数。另一个窗口仅作显示。',
+  noticeHandedOver:
+    '现在由另一个窗口保存局数。此窗口仅作显示；如需再次在此输入，请点按“在此使用”。',
 });

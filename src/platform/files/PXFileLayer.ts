@@ -33,19 +33,44 @@ export interface PXDirectory {
 
 /**
  * Named locks held by this instance of the app until it ends. Another
- * instance (a second browser tab) can take a name only once the holder is gone.
+ * instance (a second browser tab) takes a name once the holder is gone, or
+ * at once by stealing it.
  */
 export interface PXInstanceLocks {
   /** Takes the lock if nobody holds it now; true when taken. */
   tryLock(name: string): Promise<boolean>;
   /** Waits until the lock is free, then takes it. */
   lock(name: string): Promise<void>;
+  /** Takes the lock now; the instance that held it is told through `onLost`. */
+  steal(name: string): Promise<void>;
+  /** Calls back when another instance has stolen a lock that this one held. */
+  onLost(listener: (name: string) => void): void;
+}
+
+/** What the instances of the app tell each other about the storage file. */
+export type PXPeerMessage =
+  /** The writer has finished a write of the file. */
+  | { type: 'stored'; from: string }
+  /** An instance asks the writer for its role. */
+  | { type: 'handOver'; from: string }
+  /** The writer stops taking changes and finishes its writes. */
+  | { type: 'stopping'; from: string; to: string }
+  /** The writer's writes are done: `to` may take the lock now. */
+  | { type: 'handedOver'; from: string; to: string };
+
+/** A channel to the other instances of the app; a message never comes back to its sender. */
+export interface PXInstanceChannel {
+  post(message: PXPeerMessage): void;
+  /** Returns the function that ends the subscription. */
+  subscribe(listener: (message: PXPeerMessage) => void): () => void;
 }
 
 export interface PXFileLayer {
   /** The documents directory, or null when the platform has none. */
   documents(): Promise<PXDirectory | null>;
   readonly locks: PXInstanceLocks;
+  /** Absent where the instances cannot talk (Node, a lone instance). */
+  readonly channel?: PXInstanceChannel;
 }
 
 /** Left behind beside a file by a write that never committed. */

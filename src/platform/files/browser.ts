@@ -1,15 +1,17 @@
 import type { Bytes, PXDirectory, PXFile, PXFileLayer } from './PXFileLayer';
+import { broadcastChannel } from './channel';
 import { webLocks } from './locks';
 
 /**
- * The Origin Private File System as the documents directory and Web Locks for
- * the single writer. Whatever is missing (an old browser, a private window
+ * The Origin Private File System as the documents directory, Web Locks for
+ * the single writer and a broadcast channel between the tabs. Whatever is missing (an old browser, a private window
  * that refuses storage) makes the directory unavailable rather than failing.
  */
 export function createBrowserFileLayer(): PXFileLayer {
   let opened: Promise<PXDirectory | null> | undefined;
   return {
     locks: webLocks(),
+    channel: broadcastChannel('pexaro-storage'),
     documents: () => (opened ??= openPrivateDirectory()),
   };
 }

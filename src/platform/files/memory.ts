@@ -1,10 +1,18 @@
-import type { Bytes, PXDirectory, PXFile, PXFileLayer, PXInstanceLocks } from './PXFileLayer';
+import type {
+  Bytes,
+  PXDirectory,
+  PXFile,
+  PXFileLayer,
+  PXInstanceChannel,
+  PXInstanceLocks,
+} from './PXFileLayer';
 import { soleInstanceLocks } from './locks';
 
 /** A documents directory held in memory: for tests, and for tools without a disk. */
 export function createMemoryFileLayer(
   entries: Map<string, Bytes> = new Map(),
   locks: PXInstanceLocks = soleInstanceLocks(),
+  channel?: PXInstanceChannel,
 ): PXFileLayer & { readonly entries: Map<string, Bytes> } {
   const directory: PXDirectory = {
     list: () => Promise.resolve([...entries.keys()]),
@@ -32,7 +40,7 @@ export function createMemoryFileLayer(
       return Promise.resolve();
     },
   };
-  return { entries, locks, documents: () => Promise.resolve(directory) };
+  return { entries, locks, channel, documents: () => Promise.resolve(directory) };
 }
 
 /** A platform without a documents directory: the app works in memory only. */
