@@ -547,7 +547,8 @@ export class PXDataHandler {
     try {
       PXDataHandler.games = [];
       PXDataHandler.configuration = new PXConfiguration();
-      PXDataHandler.activeGame = new PXGame();
+      // Not through the setter: the views keep the rounds they show until the stored game is open.
+      activeGame = new PXGame();
       PXSicBo.reset();
       await PXDataHandler._load(store, () => store.reload());
     } finally {
