@@ -1,4 +1,4 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
 import { AnalyticsType, analyticsTypes } from '../core/enums';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
@@ -6,6 +6,7 @@ import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
+import { PXChooser } from './PXChooser';
 import { PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
 
 // The test and its statistics library load only when a player asks for them.
@@ -27,24 +28,18 @@ export function PXDicesEvaluationWidget() {
       data-testid="dices-evaluation"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <Select
-        variant="standard"
-        disableUnderline
+      <PXChooser
+        label="analytics type"
         value={analyticsType}
-        onChange={(e) => setAnalyticsType(e.target.value as AnalyticsType)}
-        inputProps={{ 'aria-label': 'analytics type' }}
-        sx={{
-          fontSize: 18,
-          color: '#FFFFFF',
-          '& .MuiSvgIcon-root': { fontSize: PXResponsiveScale.iconSize, color: '#FFFFFF' },
-        }}
-      >
-        {analyticsTypes.map((t) => (
-          <MenuItem key={t} value={t} sx={{ fontSize: 18 }}>
-            {PXGUIHelper.getAnalyticsDescription(l, t)}
-          </MenuItem>
-        ))}
-      </Select>
+        options={analyticsTypes.map((t) => ({
+          value: t,
+          text: PXGUIHelper.getAnalyticsDescription(l, t),
+        }))}
+        onChange={(v) => setAnalyticsType(v as AnalyticsType)}
+        fontSize={18}
+        iconSize={PXResponsiveScale.iconSize}
+        color="#FFFFFF"
+      />
       {analyticsType === AnalyticsType.fairness ? (
         <Suspense fallback={null}>
           <PXFairnessWidget rounds={rounds} version={version} />

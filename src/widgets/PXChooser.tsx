@@ -1,0 +1,88 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
+
+export interface PXChooserProps {
+  /** The accessible name of the chooser. */
+  label: string;
+  value: string;
+  options: readonly { value: string; text: string }[];
+  onChange: (value: string) => void;
+  fontSize: number;
+  iconSize: number;
+  color: string;
+}
+
+// The menu machinery is not needed for the first frame; it follows in its own chunk.
+const PXChooserSelect = lazy(() => import('./PXChooserSelect'));
+
+/**
+ * A drop-down chooser. Until its menu's code has arrived it shows its closed face; a
+ * press on that face opens the menu as soon as it is there.
+ */
+export function PXChooser(props: PXChooserProps) {
+  const [openAtOnce, setOpenAtOnce] = useState(false);
+  return (
+    <Suspense fallback={<ClosedFace {...props} onOpen={() => setOpenAtOnce(true)} />}>
+      <PXChooserSelect {...props} defaultOpen={openAtOnce} />
+    </Suspense>
+  );
+}
+
+/** The closed chooser as the menu's own input draws it: text, then the drop-down arrow. */
+function ClosedFace(props: PXChooserProps & { onOpen: () => void }) {
+  const text = props.options.find((o) => o.value === props.value)?.text ?? '';
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        position: 'relative',
+        boxSizing: 'border-box',
+        fontSize: props.fontSize,
+        lineHeight: '1.4375em',
+        color: props.color,
+      }}
+    >
+      <Box
+        role="combobox"
+        aria-label={props.label}
+        aria-haspopup="listbox"
+        aria-expanded={false}
+        tabIndex={0}
+        onPointerDown={props.onOpen}
+        onKeyDown={(e) => {
+          if ([' ', 'Enter', 'ArrowDown', 'ArrowUp'].includes(e.key)) props.onOpen();
+        }}
+        sx={{
+          boxSizing: 'content-box',
+          minHeight: '1.4375em',
+          p: '4px 24px 5px 0',
+          cursor: 'pointer',
+          userSelect: 'none',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </Box>
+      <Box
+        component="svg"
+        viewBox="0 0 24 24"
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          right: 0,
+          top: 'calc(50% - .5em)',
+          width: '1em',
+          height: '1em',
+          fontSize: props.iconSize,
+          fill: 'currentColor',
+          pointerEvents: 'none',
+        }}
+      >
+        <path d="M7 10l5 5 5-5z" />
+      </Box>
+    </Box>
+  );
+}
