@@ -1,10 +1,16 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
+import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { useListAtNewest } from '../helpers/useListAtNewest';
-import { roundSaveState, useRounds, type PXRoundsSnapshot } from '../helpers/useRounds';
+import {
+  roundSaveState,
+  useRounds,
+  type PXRoundSaveState,
+  type PXRoundsSnapshot,
+} from '../helpers/useRounds';
 import { colors } from '../theme';
 import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
 import { PXSaveMark } from '../widgets/PXSaveMark';
@@ -51,6 +57,43 @@ const DIVIDER = 2;
 // One element for every row: React skips drawing it again.
 const rowDivider = <Divider sx={{ borderBottomWidth: DIVIDER }} />;
 
+/** One row of the list; it draws again only when what it shows has changed. */
+const RoundRow = memo(function RoundRow(props: {
+  index: number;
+  outcome: PXThrow;
+  numberWidth: number;
+  height: number;
+  divider: boolean;
+  save: PXRoundSaveState;
+  readOnly: boolean;
+  onOpen: (index: number) => void;
+}) {
+  const { index, onOpen } = props;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: props.height,
+        transform: `translateY(${index * props.height}px)`,
+      }}
+    >
+      <ButtonBase
+        aria-label={`round ${index + 1}`}
+        disabled={props.readOnly}
+        onClick={() => onOpen(index)}
+        sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
+      >
+        <PXThrowWidget index={index} outcome={props.outcome} numberWidth={props.numberWidth} />
+      </ButtonBase>
+      {props.divider && rowDivider}
+      <PXSaveMark state={props.save} size={PXResponsiveScale.iconSize * 0.5} />
+    </div>
+  );
+});
+
 /** Builds only the visible rows, and jumps to the newest after every change. */
 function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: string }) {
   // A window that only shows the rounds opens no correction of one.
@@ -78,35 +121,17 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
           // The virtualiser can hand out items of a longer count for one frame after a Shift.
           .filter((item) => item.index < count)
           .map((item) => (
-            <div
+            <RoundRow
               key={item.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: rowHeight,
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              <ButtonBase
-                aria-label={`round ${item.index + 1}`}
-                disabled={locked}
-                onClick={() => setEditing(item.index)}
-                sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
-              >
-                <PXThrowWidget
-                  index={item.index}
-                  outcome={rounds[item.index]}
-                  numberWidth={numberWidth}
-                />
-              </ButtonBase>
-              {item.index < count - 1 && rowDivider}
-              <PXSaveMark
-                state={roundSaveState(snapshot, item.index)}
-                size={PXResponsiveScale.iconSize * 0.5}
-              />
-            </div>
+              index={item.index}
+              outcome={rounds[item.index]}
+              numberWidth={numberWidth}
+              height={rowHeight}
+              divider={item.index < count - 1}
+              save={roundSaveState(snapshot, item.index)}
+              readOnly={locked}
+              onOpen={setEditing}
+            />
           ))}
       </Box>
       {editing !== null && editing < count && (
