@@ -99,6 +99,8 @@ async function newPhone() {
     locale: 'en-US',
     serviceWorkers: 'block',
   });
+  // A player told before that this browser may clear storage: the notice would cover the page.
+  await context.addInitScript(() => localStorage.setItem('persistenceRefusalTold', '1'));
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
