@@ -5,7 +5,7 @@ import { PXConfiguration } from '../src/data/PXConfiguration';
 import { dataEventText, pxDataEvents } from '../src/data/PXDataEvent';
 import { PXGame } from '../src/data/PXGame';
 import { throwFromJson } from '../src/data/PXThrowJson';
-import { encodeValue } from '../src/data/storeText';
+import { encodeStore, encodeValue } from '../src/data/storeText';
 import { Views } from '../src/Views';
 import { round } from './support';
 
@@ -113,6 +113,13 @@ describe('the stored text of a game after each change', () => {
       expect(encodeValue(json), what).toBe(plainText(g));
       expect(JSON.stringify(json), what).toBe(plainText(g));
       expect(encodeValue([json, { other: 1 }]), what).toBe(`[${plainText(g)},{"other":1}]`);
+      const file = encodeStore(
+        new Map([
+          ['games', { value: [json] }],
+          ['n', { value: 1 }],
+        ]),
+      );
+      expect(new TextDecoder().decode(file), what).toBe(`{"games":[${plainText(g)}],"n":1}`);
     }
   });
 

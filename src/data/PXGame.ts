@@ -14,7 +14,10 @@ import {
 } from './json';
 import type { PXLeftOut } from './PXDataNotice';
 import { throwFromJson } from './PXThrowJson';
-import { itemTexts, memberTexts, withMemberTexts } from './storeText';
+import { itemTexts, memberTexts, withMemberTexts, type TextPiece } from './storeText';
+
+const textEncoder = new TextEncoder();
+const textDecoder = new TextDecoder();
 
 /** The members this version reads; any other is kept in `extra`. */
 const GAME_MEMBERS: readonly string[] = [
@@ -58,15 +61,23 @@ function samePrefix(a: readonly PXThrow[], b: readonly PXThrow[], n: number, fro
   return true;
 }
 
+const roundBytes = escapedRoundTexts.map((t) => textEncoder.encode(t));
+const COMMA = 0x2c;
+
+function escapedRoundBytes(t: PXThrow): Uint8Array {
+  return t.index >= 0 ? roundBytes[t.index] : textEncoder.encode(escapedRoundText(t));
+}
+
 /**
- * The history's text, plain and escaped, kept in step with the rounds: a round added at
- * the end or taken from either end changes the texts at once, anything else encodes anew.
- * Every call checks the rounds it encoded against the game's, so no change goes unseen.
+ * The history's text as it stands inside the stored string member, as UTF-8 bytes kept
+ * in step with the rounds: a round added at the end or taken from either end changes
+ * them at once, anything else encodes anew. Every call checks the rounds it encoded
+ * against the game's, so no change goes unseen. Bytes once handed out never change.
  */
-class HistoryText {
+class HistoryBytes {
   private rounds: PXThrow[] = [];
-  private plain = '';
-  private quoted = '';
+  /** The escaped rounds joined by commas, without the brackets. */
+  private bytes: Uint8Array = new Uint8Array(0);
 
   update(history: readonly PXThrow[]): void {
     const had = this.rounds;
@@ -76,30 +87,34 @@ class HistoryText {
     if (m === n + 1 && samePrefix(history, had, n)) {
       const t = history[n];
       had.push(t);
-      this.plain = n === 0 ? roundText(t) : `${this.plain},${roundText(t)}`;
-      this.quoted = n === 0 ? escapedRoundText(t) : `${this.quoted},${escapedRoundText(t)}`;
+      const round = escapedRoundBytes(t);
+      const next = new Uint8Array(this.bytes.length + (n === 0 ? 0 : 1) + round.length);
+      next.set(this.bytes);
+      if (n > 0) next[this.bytes.length] = COMMA;
+      next.set(round, next.length - round.length);
+      this.bytes = next;
     } else if (m === n - 1 && m > 0 && samePrefix(history, had, m)) {
       const t = had.pop()!;
-      this.plain = this.plain.slice(0, this.plain.length - roundText(t).length - 1);
-      this.quoted = this.quoted.slice(0, this.quoted.length - escapedRoundText(t).length - 1);
+      this.bytes = this.bytes.subarray(0, this.bytes.length - escapedRoundBytes(t).length - 1);
     } else if (m === n - 1 && m > 0 && samePrefix(history, had, m, 1)) {
       const t = had.shift()!;
-      this.plain = this.plain.slice(roundText(t).length + 1);
-      this.quoted = this.quoted.slice(escapedRoundText(t).length + 1);
+      this.bytes = this.bytes.subarray(escapedRoundBytes(t).length + 1);
     } else {
       this.rounds = history.slice();
-      this.plain = this.rounds.map(roundText).join(',');
-      this.quoted = this.rounds.map(escapedRoundText).join(',');
+      this.bytes = textEncoder.encode(this.rounds.map(escapedRoundText).join(','));
     }
   }
 
-  get text(): string {
-    return `[${this.plain}]`;
+  /** The pieces of `JSON.stringify` of the history's text. */
+  quotedPieces(): readonly TextPiece[] {
+    return ['"[', this.bytes, ']"'];
   }
 
-  /** `JSON.stringify(this.text)`. */
-  get quotedText(): string {
-    return `"[${this.quoted}]"`;
+  /** The history's text itself, made only when asked for. */
+  textLater(): () => string {
+    const bytes = this.bytes;
+    let text: string | undefined;
+    return () => (text ??= JSON.parse(`"[${textDecoder.decode(bytes)}]"`) as string);
   }
 }
 
@@ -136,7 +151,7 @@ export class PXGame extends PXDataObject {
   /** When its first round went in, and when it last changed (ISO 8601 texts). */
   started?: string;
   changed?: string;
-  private readonly historyText = new HistoryText();
+  private readonly historyText = new HistoryBytes();
   /** Members this version does not read, in file order, written back after the known ones. */
   extra: KeptMembers = new Map();
 
@@ -148,17 +163,21 @@ export class PXGame extends PXDataObject {
   /** The rounds go in as a JSON text of their own, as the file has always held them. */
   override toJson(): JsonObject {
     this.historyText.update(this.history);
+    const history = this.historyText.textLater();
+    // The history's own text is needed only when the value is read, not when it is written.
     const json: JsonObject = {
       userId: this.userId,
       gameId: this.gameId,
-      history: this.historyText.text,
+      get history() {
+        return history();
+      },
     };
     // Written only when set, so a game that never had them stays as it was.
     if (this.name !== undefined) json.name = this.name;
     if (this.started !== undefined) json.started = this.started;
     if (this.changed !== undefined) json.changed = this.changed;
     const { value, texts } = withExtra(json, this.extra);
-    return withMemberTexts(value, { ...texts, history: this.historyText.quotedText });
+    return withMemberTexts(value, { ...texts, history: this.historyText.quotedPieces() });
   }
 
   /**

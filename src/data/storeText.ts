@@ -30,49 +30,104 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 const lenientUtf8 = new TextDecoder('utf-8');
 const encoder = new TextEncoder();
 
+/** A piece of a value's JSON text: text, or the UTF-8 bytes of text encoded before. */
+export type TextPiece = string | Uint8Array;
+
 // The JSON text of objects made for writing, so a long game is not encoded again every round.
-const knownTexts = new WeakMap<object, string>();
+const knownTexts = new WeakMap<object, readonly TextPiece[]>();
 
 /**
  * Freezes `value` and records the JSON text it encodes to, taking the text of the named
- * members as given (each must be what `JSON.stringify` gives for that member).
+ * members as given (each must be what `JSON.stringify` gives for that member). A member
+ * with a given text is not read here, so it may be a getter that makes its value late.
  */
 export function withMemberTexts<T extends JsonObject>(
   value: T,
-  texts: Partial<Record<keyof T & string, string>>,
+  texts: Partial<Record<keyof T & string, string | readonly TextPiece[]>>,
 ): T {
-  const parts: string[] = [];
+  const pieces: TextPiece[] = [];
   for (const key of Object.keys(value)) {
-    const member = value[key];
-    // As JSON.stringify: a member without a value is left out.
-    if (member === undefined) continue;
-    const text = (texts as Record<string, string | undefined>)[key] ?? JSON.stringify(member);
-    parts.push(`${JSON.stringify(key)}:${text}`);
+    const given = (texts as Record<string, string | readonly TextPiece[] | undefined>)[key];
+    let text: string | readonly TextPiece[];
+    if (given !== undefined) text = given;
+    else {
+      const member = value[key];
+      // As JSON.stringify: a member without a value is left out.
+      if (member === undefined) continue;
+      text = JSON.stringify(member);
+    }
+    pieces.push(`${pieces.length === 0 ? '{' : ','}${JSON.stringify(key)}:`);
+    if (typeof text === 'string') pieces.push(text);
+    else pieces.push(...text);
   }
-  knownTexts.set(value, `{${parts.join(',')}}`);
+  pieces.push(pieces.length === 0 ? '{}' : '}');
+  knownTexts.set(value, pieces);
   return Object.freeze(value);
 }
 
 const isKnown = (v: JsonValue) => typeof v === 'object' && v !== null && knownTexts.has(v);
 
-/** `JSON.stringify(value)`, reusing the recorded text of objects at the top or in a top array. */
-export function encodeValue(value: JsonValue): string {
+/** The pieces of `JSON.stringify(value)`, reusing recorded texts at the top or in a top array. */
+function collect(value: JsonValue, out: TextPiece[]): void {
   if (typeof value === 'object' && value !== null) {
     const known = knownTexts.get(value);
-    if (known !== undefined) return known;
+    if (known !== undefined) {
+      for (const piece of known) out.push(piece);
+      return;
+    }
     if (Array.isArray(value) && value.some(isKnown)) {
-      return `[${value.map((v) => knownTexts.get(v as object) ?? JSON.stringify(v)).join(',')}]`;
+      out.push('[');
+      value.forEach((v, i) => {
+        if (i > 0) out.push(',');
+        const item = knownTexts.get(v as object);
+        if (item === undefined) out.push(JSON.stringify(v));
+        else for (const piece of item) out.push(piece);
+      });
+      out.push(']');
+      return;
     }
   }
-  return JSON.stringify(value);
+  out.push(JSON.stringify(value));
 }
 
+const textDecoder = new TextDecoder();
+
+/** `JSON.stringify(value)`, reusing the recorded text of objects at the top or in a top array. */
+export function encodeValue(value: JsonValue): string {
+  const out: TextPiece[] = [];
+  collect(value, out);
+  return out.map((p) => (typeof p === 'string' ? p : textDecoder.decode(p))).join('');
+}
+
+/** The file's bytes: the pieces' text encoded once, bytes encoded before copied as they are. */
 export function encodeStore(map: ReadonlyMap<string, StoreEntry>): Uint8Array<ArrayBuffer> {
-  const parts: string[] = [];
+  const out: TextPiece[] = [];
   for (const [key, entry] of map) {
-    parts.push(`${JSON.stringify(key)}:${entry.raw ?? encodeValue(entry.value)}`);
+    out.push(`${out.length === 0 ? '{' : ','}${JSON.stringify(key)}:`);
+    if (entry.raw !== undefined) out.push(entry.raw);
+    else collect(entry.value, out);
   }
-  return encoder.encode(`{${parts.join(',')}}`);
+  out.push(out.length === 0 ? '{}' : '}');
+  const chunks: Uint8Array[] = [];
+  let text = '';
+  for (const p of out) {
+    if (typeof p === 'string') {
+      text += p;
+      continue;
+    }
+    if (text !== '') chunks.push(encoder.encode(text));
+    text = '';
+    chunks.push(p);
+  }
+  if (text !== '' || chunks.length === 0) chunks.push(encoder.encode(text));
+  if (chunks.length === 1) return chunks[0] as Uint8Array<ArrayBuffer>;
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
 }
 
 /**
