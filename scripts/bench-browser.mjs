@@ -137,49 +137,27 @@ function armCountChange(timeout) {
   });
 }
 
-// In the page: from the pointer-down to the last painted frame that changed the page, once
-// nothing has changed for a while and `selector` is there (ripples of the press do not count).
-function armSettled({ timeout, selector, quiet }) {
+// In the page: from the pointer-down to the first painted frame in which `selector` is
+// there. Views draw what they show in the same task as the change (stale views catch up
+// in layout effects), so that frame shows the new page complete.
+function armShown({ timeout, selector }) {
   window.__pxTap = new Promise((resolve, reject) => {
     let t0 = NaN;
-    let last = NaN;
-    let timer;
+    const seen = () => document.querySelector(selector) !== null;
     const done = () => {
       mo.disconnect();
-      if (document.querySelector(selector) === null) reject(new Error(`${selector} not shown`));
-      else resolve(last - t0);
-    };
-    const changed = () =>
       requestAnimationFrame(() =>
-        setTimeout(() => {
-          last = performance.now();
-          clearTimeout(timer);
-          timer = setTimeout(done, quiet);
-        }),
+        setTimeout(() =>
+          Number.isNaN(t0) ? reject(new Error('no pointerdown')) : resolve(performance.now() - t0),
+        ),
       );
-    addEventListener(
-      'pointerdown',
-      (e) => {
-        t0 = e.timeStamp;
-        changed();
-      },
-      { capture: true, once: true },
-    );
-    const mo = new MutationObserver((records) => {
-      if (Number.isNaN(t0)) return;
-      const real = records.some((r) => {
-        const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-        return el !== null && el.closest('.MuiTouchRipple-root') === null;
-      });
-      if (real) changed();
+    };
+    addEventListener('pointerdown', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+    const mo = new MutationObserver(() => {
+      if (!Number.isNaN(t0) && seen()) done();
     });
-    mo.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    setTimeout(() => reject(new Error('no settled frame')), timeout);
+    mo.observe(document.body, { subtree: true, childList: true, attributes: true });
+    setTimeout(() => reject(new Error(`${selector} not shown`)), timeout);
   });
 }
 
@@ -280,8 +258,8 @@ async function measureGame(rounds) {
       await timedTap(
         phone,
         big,
-        armSettled,
-        { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas', quiet: 300 },
+        armShown,
+        { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
         'opening the details of Big',
       ),
     );
@@ -315,15 +293,18 @@ async function measureGame(rounds) {
     await timedTap(phone, confirm, armCountChange, TAP_TIMEOUT, 'Confirm before a switch');
     await timedTap(phone, undo, armCountChange, TAP_TIMEOUT, 'Undo before a switch');
     for (const [name, selector] of [
-      ['table', '[data-testid="table-board"]'],
-      ['ranking', '[data-testid="ranking-row"] canvas'],
+      ['table', '[role="tabpanel"]:nth-child(2)[aria-hidden="false"] [data-testid="table-board"]'],
+      [
+        'ranking',
+        '[role="tabpanel"]:nth-child(3)[aria-hidden="false"] [data-testid="ranking-row"]',
+      ],
     ]) {
       switches[name].push(
         await timedTap(
           phone,
           tab(name),
-          armSettled,
-          { timeout: TAP_TIMEOUT, selector, quiet: 300 },
+          armShown,
+          { timeout: TAP_TIMEOUT, selector },
           `switching to ${name}`,
         ),
       );
