@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsDe } from '../src/l10n/catalogues/de';
 import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
-import { expect, rows, storedRounds, Table, test } from './rounds-support';
+import { expect, opfsText, rows, storedRounds, Table, test, writeOpfs } from './rounds-support';
 
 /** The Games page as a player reaches it: from the drawer. */
 class Games {
@@ -126,5 +126,28 @@ test.describe('games', () => {
       await expect(page.getByRole('dialog', { name: l.gameRenameTitle })).toBeVisible();
       await table.shot(testInfo, 'games-rename-de');
     });
+  });
+});
+
+test.describe('games no start reached', () => {
+  test.use({ locale: 'en-US' });
+
+  test('are listed on the Games page, and the start notice points there', async ({ page }) => {
+    const table = new Table(page);
+    await table.open();
+    await expect.poll(() => opfsText(page)).toContain('"configuration"');
+    const old = { userId: '', gameId: '5', history: '[{"a":6,"b":5,"c":4}]' };
+    await writeOpfs(
+      page,
+      JSON.stringify({ games: [old], configuration: { userId: '', lastGameId: '6', variant: 0 } }),
+    );
+    await table.reload();
+    await expect(table.notice).toContainText('under “Games” in the menu');
+    await table.expectRounds([]);
+    const games = new Games(page, AppLocalizationsEn);
+    await games.open();
+    await expect.poll(() => games.names()).toEqual(['New game', 'Game 5']);
+    await games.row('Game 5').getByRole('button', { name: 'Game 5', exact: true }).tap();
+    await table.expectRounds(rows([[6, 5, 4]]));
   });
 });
