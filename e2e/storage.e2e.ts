@@ -1,4 +1,5 @@
 import { AppLocalizationsEn as en } from '../src/l10n/catalogues/en';
+import { PexaroApp } from './support';
 import {
   expect,
   opfsNames,
@@ -68,6 +69,10 @@ test.describe('the storage file', () => {
     // The player learns where the old data went.
     await expect(table.notice).toContainText(`"${kept}"`);
     await table.shot(testInfo, 'damaged-file-notice');
+    // The notice stays, but never covers the drawer's entries.
+    const app = new PexaroApp(page);
+    await app.openSettings();
+    await app.closeSettings();
 
     await table.expectRounds([]);
     await table.openPad();

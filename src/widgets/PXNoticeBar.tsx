@@ -12,8 +12,12 @@ export function PXNoticeBar() {
     <Snackbar
       open={notice !== undefined}
       anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      // Below the app bar, so the title and the menu stay usable.
-      sx={{ top: `${PXResponsiveScale.barHeight + 8}px !important` }}
+      // Below the app bar, so the title and the menu stay usable; under the drawer and
+      // the dialogs, so their entries are never covered.
+      sx={{
+        top: `${PXResponsiveScale.barHeight + 8}px !important`,
+        zIndex: (theme) => theme.zIndex.drawer - 1,
+      }}
       onClose={(_, reason) => reason !== 'clickaway' && notices.dismiss()}
     >
       {notice && (
