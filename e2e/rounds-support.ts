@@ -1,6 +1,8 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test as shared } from './support';
 
+export { seeded } from '../tests/fixtures/seeded';
+
 export { expect };
 
 export const STORAGE_FILE = 'px_local_storage.json';

@@ -9,6 +9,8 @@ import type { PXThrow } from '../src/core/PXThrow';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
 
+export { seeded } from './fixtures/seeded';
+
 export type LogLine = [tag: string, message: string];
 
 /** Attaches a sink that records every line until `stop()` is called. */
@@ -33,18 +35,6 @@ export function oddByName(name: string) {
   const odd = PXSicBo.odds.odds.find((o) => o.name === name);
   if (odd === undefined) throw new Error(`no option ${name}`);
   return odd;
-}
-
-/** A small seeded generator, so a failing random sequence can be replayed. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** A fresh data handler over an in-memory file layer and a fresh model, as at a first start. */

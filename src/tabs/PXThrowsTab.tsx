@@ -89,7 +89,7 @@ const RoundRow = memo(function RoundRow(props: {
         <PXThrowWidget index={index} outcome={props.outcome} numberWidth={props.numberWidth} />
       </ButtonBase>
       {props.divider && rowDivider}
-      <PXSaveMark state={props.save} size={PXResponsiveScale.iconSize * 0.5} />
+      <PXSaveMark state={props.save} size={PXResponsiveScale.iconSize * 0.65} />
     </div>
   );
 });

@@ -72,7 +72,7 @@ export function PXHistory() {
                   compact
                   numberWidth={numberWidth}
                 />
-                <PXSaveMark state={roundSaveState(snapshot, item.index)} size={iconSize * 0.5} />
+                <PXSaveMark state={roundSaveState(snapshot, item.index)} size={iconSize * 0.65} />
               </div>
             ))}
         </Box>
