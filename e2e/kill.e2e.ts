@@ -144,8 +144,11 @@ async function killRun(url: string, startRounds: number, seed: number, window: n
       running = await launch(profile, url);
       const page = running.page;
       // The file as this start finds it: it must parse and hold every round shown as stored.
-      const rounds = activeRounds(await opfsText(page));
-      expect(rounds, `kill ${k}: the file does not parse`).not.toBeNull();
+      // The app's own write at start holds the file for a moment: read once it lets go.
+      let text = null as string | null;
+      await expect.poll(async () => (text = await opfsText(page))).not.toBeNull();
+      const rounds = activeRounds(text);
+      expect(rounds, `kill ${k}: the file does not parse: ${text?.slice(0, 200)}`).not.toBeNull();
       const missing = Math.max(0, shown.savedCount - rounds!.length);
       const changed = shown.stored.filter(
         (r) => JSON.stringify(rounds![r.n - 1]) !== JSON.stringify(r.dice),

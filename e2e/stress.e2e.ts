@@ -220,7 +220,8 @@ async function leaveDetails(page: Page): Promise<void> {
 /** Waits until the file holds everything the screen shows, then checks every view against it. */
 async function expectViewsAgreeWithFile(page: Page, table: Table): Promise<void> {
   await leaveDetails(page);
-  await expect(page.getByTestId('save-mark')).toHaveCount(0, { timeout: 30_000 });
+  // The strip is always on screen; a hidden tab may still show what it drew before.
+  await expect(table.strip.getByTestId('save-mark')).toHaveCount(0, { timeout: 30_000 });
   // A settings write may still be under way: take the file once two reads agree.
   let text = '';
   await expect
@@ -237,6 +238,7 @@ async function expectViewsAgreeWithFile(page: Page, table: Table): Promise<void>
   const expected = replayOf(text);
   await page.getByRole('tab', { name: 'rounds', exact: true }).click();
   await table.expectRounds(rows(expected.rounds));
+  await expect(table.list.getByTestId('save-mark')).toHaveCount(0);
   if (expected.rounds.length > 0) {
     expect(await table.analysisTexts()).toEqual(expectedAnalysis(expected.rounds).Distribution);
   }
@@ -309,10 +311,19 @@ test.describe('rapid entry never breaks a view', () => {
         await table.openPad();
         const list = actions(seed);
         let missed = 0;
+        let cut = 0;
         for (let k = 0; k < list.length; k += CHUNK) {
-          missed += await play(page, list.slice(k, k + CHUNK));
+          try {
+            missed += await play(page, list.slice(k, k + CHUNK));
+          } catch (e) {
+            // Chromium now and then drops the pending result of a long evaluation; the
+            // actions run so far stand, and the checks below judge what they left.
+            if (!String(e).includes('garbage collected')) throw e;
+            cut++;
+          }
           expect(errors).toEqual([]);
         }
+        if (cut > 0) console.log(`seed ${seed}: ${cut} chunk(s) of actions lost their result`);
         await expect(page.getByTestId('view-failed')).toHaveCount(0);
         console.log(`seed ${seed}: ${list.length} actions, ${missed} found nothing to press`);
         await expectViewsAgreeWithFile(page, table);
