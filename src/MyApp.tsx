@@ -1,6 +1,7 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import {
   Suspense,
+  useContext,
   useEffect,
   useMemo,
   useState,
@@ -16,6 +17,7 @@ import { currentDialog, subscribeDialogs } from './helpers/dialogStore';
 import { notices } from './helpers/noticeStore';
 import { PXResponsiveScale } from './helpers/PXResponsiveScale';
 import { LocalizationsProvider } from './helpers/localizations';
+import { ShownContext } from './helpers/useDataEvents';
 import type { AppLocalizations } from './l10n/AppLocalizations';
 import {
   LazyControlPad,
@@ -54,6 +56,14 @@ function OnceWanted(props: { wanted: boolean; children: ReactNode }) {
   const [mounted, setMounted] = useState(props.wanted);
   if (props.wanted && !mounted) setMounted(true);
   return mounted ? <Suspense fallback={null}>{props.children}</Suspense> : null;
+}
+
+/** Builds a tab page the first time it comes into view, so the start draws only the first. */
+function WhenFirstShown(props: { children: ReactNode }) {
+  const shown = useContext(ShownContext);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen ? props.children : null;
 }
 
 export function MyApp(props: { localizations?: AppLocalizations }) {
@@ -101,14 +111,18 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
               tabs={[
                 <PXThrowsTab key="rounds" />,
                 (p) => (
-                  <Suspense fallback={null}>
-                    <LazyTableTab {...p} />
-                  </Suspense>
+                  <WhenFirstShown>
+                    <Suspense fallback={null}>
+                      <LazyTableTab {...p} />
+                    </Suspense>
+                  </WhenFirstShown>
                 ),
                 (p) => (
-                  <Suspense fallback={null}>
-                    <LazyRankingTab {...p} />
-                  </Suspense>
+                  <WhenFirstShown>
+                    <Suspense fallback={null}>
+                      <LazyRankingTab {...p} />
+                    </Suspense>
+                  </WhenFirstShown>
                 ),
               ]}
               controlPad={
