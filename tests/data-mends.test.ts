@@ -7,7 +7,10 @@ import {
   resetDataHandler,
   STORAGE_FILE,
 } from '../src/data/PXDataHandler';
+import { reasonOf } from '../src/data/PXDataNotice';
 import { PXGame } from '../src/data/PXGame';
+import { noticeText } from '../src/helpers/noticeStore';
+import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
 import { PXLocalLocks } from '../src/platform/files/locks';
 import { unavailableFileLayer } from '../src/platform/files/memory';
 import { createNodeFileLayer } from '../src/platform/files/node';
@@ -195,6 +198,20 @@ describe('a write that fails', () => {
     layer.on = false;
     await PXDataHandler.addThrow(r2);
     expect(readData(dir)).toBe(stored(game('3', r1, r2)));
+  });
+});
+
+describe('the reason of a failure', () => {
+  it.each([
+    [new Error('disk full'), 'disk full'],
+    [new DOMException('The operation failed.', 'UnknownError'), 'The operation failed'],
+    [new Error(''), 'Error'],
+    ['quota exceeded. ', 'quota exceeded'],
+  ])('%s reads as "%s" inside a notice sentence', (e, reason) => {
+    expect(reasonOf(e)).toBe(reason);
+    expect(noticeText({ kind: 'saveFailed', reason: reasonOf(e) }, AppLocalizationsEn)).toBe(
+      `Saving failed: ${reason}. The rounds stay on screen and are saved with the next change.`,
+    );
   });
 });
 

@@ -50,6 +50,7 @@ export type PXDataNotice =
 export type PXDataNoticeKind = PXDataNotice['kind'];
 
 export function reasonOf(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
+  const reason = e instanceof Error ? e.message || e.name : String(e);
+  // The notices end the reason with their own full stop.
+  return reason.replace(/[.\s]+$/, '');
 }
