@@ -247,6 +247,9 @@ export interface StoredGame {
   userId: string;
   gameId: string;
   history: string;
+  name?: string;
+  started?: string;
+  changed?: string;
 }
 export interface Stored {
   games: StoredGame[];

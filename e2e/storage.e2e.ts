@@ -35,13 +35,16 @@ test.describe('the storage file', () => {
     const id = stored.games[0]?.gameId;
     expect(id).toMatch(/^[1-9]\d{0,9}$/);
     expect(Number(id)).toBeLessThanOrEqual(1073741823);
+    // The first round gave the game its time, which names it.
+    const started = stored.games[0]?.started;
+    expect(started).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(stored).toEqual({
-      games: [{ userId: '', gameId: id, history: '[{"a":6,"b":5,"c":4}]' }],
+      games: [{ userId: '', gameId: id, history: '[{"a":6,"b":5,"c":4}]', started }],
       configuration: { userId: '', lastGameId: id, variant: 0 },
     });
     // Member order, compactness and the escaped history text, byte for byte.
     expect(text).toBe(
-      `{"games":[{"userId":"","gameId":"${id}","history":"[{\\"a\\":6,\\"b\\":5,\\"c\\":4}]"}],` +
+      `{"games":[{"userId":"","gameId":"${id}","history":"[{\\"a\\":6,\\"b\\":5,\\"c\\":4}]","started":"${started}"}],` +
         `"configuration":{"userId":"","lastGameId":"${id}","variant":0}}`,
     );
     expect(await opfsNames(page)).toEqual([STORAGE_FILE]);

@@ -74,7 +74,14 @@ describe('an unreadable stored file', () => {
       expect(PXDataHandler.games).toEqual([active]);
       await PXDataHandler.addThrow(r2);
       expect(storedObject(dir)).toEqual({
-        games: [{ userId: '', gameId: active.gameId, history: '[{"a":4,"b":1,"c":6}]' }],
+        games: [
+          {
+            userId: '',
+            gameId: active.gameId,
+            history: '[{"a":4,"b":1,"c":6}]',
+            started: '2024-11-05T06:07:08.000Z',
+          },
+        ],
         configuration: { userId: '', lastGameId: active.gameId, variant: 0 },
       });
     },
@@ -183,7 +190,7 @@ describe('a write that fails', () => {
     const dir = tempDir();
     writeData(dir, stored(game('3')));
     const layer = failingWrites(createNodeFileLayer(dir), 'disk full');
-    const { events, notices } = await start(dir, layer);
+    const { events, notices } = await start(dir, layer, clock);
     events.length = 0;
     layer.on = true;
     await PXDataHandler.addThrow(r1);
@@ -197,7 +204,10 @@ describe('a write that fails', () => {
     expect(readData(dir)).toBe(stored(game('3')));
     layer.on = false;
     await PXDataHandler.addThrow(r2);
-    expect(readData(dir)).toBe(stored(game('3', r1, r2)));
+    // The failed write's first round still gave the game its time.
+    const both = game('3', r1, r2);
+    both.started = clock().toISOString();
+    expect(readData(dir)).toBe(stored(both));
   });
 });
 

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { PXDataHandler } from '../src/data/PXDataHandler';
 import { newestFirst, PXGame } from '../src/data/PXGame';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../src/l10n';
+import {
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEnGb,
+  AppLocalizationsFr,
+  AppLocalizationsJa,
+  AppLocalizationsRu,
+  AppLocalizationsZh,
+  type AppLocalizations,
+} from '../src/l10n';
 import { gameName } from '../src/helpers/gameName';
 import { readData, settle, start, storedObject, tempDir, writeData } from './fixtures/data-helpers';
 import { round } from './support';
@@ -61,23 +70,60 @@ describe('game records', () => {
     const game = new PXGame('42');
     expect(gameName(AppLocalizationsEn, game)).toBe('New game');
     expect(gameName(AppLocalizationsDe, game)).toBe('Neues Spiel');
+    // Stored with rounds before games kept times: it goes by its id.
     game.history.push(round(1, 2, 3));
     expect(gameName(AppLocalizationsEn, game)).toBe('Game 42');
-    game.started = '2026-12-19T20:01:00.000Z';
-    expect(gameName(AppLocalizationsEn, game)).toMatch(/^Dec 19, 2026, \d+:01\s?[AP]M$/);
-    expect(gameName(AppLocalizationsDe, game)).toMatch(/^19\.12\.2026, \d\d:01$/);
+    expect(gameName(AppLocalizationsDe, game)).toBe('Spiel 42');
     game.name = 'Casino Lisboa';
     expect(gameName(AppLocalizationsDe, game)).toBe('Casino Lisboa');
+    // A time that is no date shows as stored rather than as "Invalid Date".
+    delete game.name;
+    game.started = 'yesterday';
+    expect(gameName(AppLocalizationsEn, game)).toBe('yesterday');
   });
+
+  // Noon UTC is the same day in every time zone a test machine uses; the hour is the zone's.
+  const inLocales: [AppLocalizations, RegExp][] = [
+    [AppLocalizationsEn, /^Dec 19, 2026, \d{1,2}:01\s?[AP]M$/],
+    [AppLocalizationsEnGb, /^19 Dec 2026, \d\d:01$/],
+    [AppLocalizationsDe, /^19\.12\.2026, \d\d:01$/],
+    [AppLocalizationsFr, /^19 déc\. 2026, \d\d:01$/],
+    [AppLocalizationsRu, /^19 дек\. 2026 г\., \d\d:01$/],
+    [AppLocalizationsJa, /^2026\/12\/19 \d{1,2}:01$/],
+    [AppLocalizationsZh, /^2026年12月19日 \d\d:01$/],
+  ];
+  it.each(inLocales.map(([l, pattern]) => ({ locale: l.localeName, l, pattern })))(
+    "name a game by its first round in the player's locale: $locale",
+    ({ l, pattern }) => {
+      const game = new PXGame('42');
+      game.history.push(round(1, 2, 3));
+      game.started = '2026-12-19T12:01:00.000Z';
+      expect(gameName(l, game)).toMatch(pattern);
+      // Emptied, the game is new again whatever time it kept.
+      game.history.length = 0;
+      expect(gameName(l, game)).toBe(l.gameNew);
+    },
+  );
 });
 
 describe('games of the data handler', () => {
-  it('notes the first round and every change of a new game with the time', async () => {
+  it('gives every game the time of its first round, and only of its first', async () => {
     const dir = tempDir();
     await start(dir, undefined, ticking());
-    // The first game keeps the form it always had.
-    await PXDataHandler.addThrow(round(6, 6, 6));
+    const empty = readData(dir);
+    // A first start with no rounds stores the game as it always has.
     expect(Object.keys(storedGames(dir)[0])).toEqual(['userId', 'gameId', 'history']);
+    await PXDataHandler.addThrow(round(6, 6, 6));
+    const first = storedGames(dir)[0];
+    expect(Object.keys(first)).toEqual(['userId', 'gameId', 'history', 'started']);
+    expect(first.started).toMatch(/^2026-12-19T20:\d\d:00\.000Z$/);
+    await PXDataHandler.addThrow(round(1, 1, 1));
+    expect(storedGames(dir)[0].started).toBe(first.started);
+    // Emptied, the game is new again and its file as before its first round.
+    await PXDataHandler.undoThrow();
+    await PXDataHandler.undoThrow();
+    expect(readData(dir)).toBe(empty);
+
     await PXDataHandler.newGame();
     expect(Object.keys(storedGames(dir)[1])).toEqual(['userId', 'gameId', 'history', 'changed']);
     await PXDataHandler.addThrow(round(1, 2, 3));
@@ -86,11 +132,26 @@ describe('games of the data handler', () => {
     expect(game.started < game.changed).toBe(true);
     const started = game.started;
     await PXDataHandler.undoThrow();
+    await PXDataHandler.addThrow(round(2, 2, 2));
+    await PXDataHandler.shiftCoup();
     expect(storedGames(dir)[1].started).toBe(started);
     expect(storedGames(dir)[1].changed > game.changed).toBe(true);
     // Emptied, it is a new game again, named anew by its next first round.
     await PXDataHandler.clearThrows();
     expect(storedGames(dir)[1].started).toBeUndefined();
+  });
+
+  it('leaves a stored game with rounds but no time without one, named by its id', async () => {
+    const dir = tempDir();
+    const old = { userId: '', gameId: '5', history: '[{"a":6,"b":5,"c":4}]' };
+    writeData(
+      dir,
+      JSON.stringify({ games: [old], configuration: { userId: '', lastGameId: '5', variant: 0 } }),
+    );
+    await start(dir, undefined, ticking());
+    await PXDataHandler.addThrow(round(1, 2, 3));
+    expect(Object.keys(storedGames(dir)[0])).toEqual(['userId', 'gameId', 'history']);
+    expect(gameName(AppLocalizationsEn, PXDataHandler.activeGame)).toBe('Game 5');
   });
 
   it('starts, renames, switches and deletes games, and a new start reopens the last one', async () => {

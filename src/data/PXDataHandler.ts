@@ -252,8 +252,9 @@ export class PXDataHandler {
 
   static async addThrow(t: PXThrow): Promise<void> {
     if (PXDataHandler._refused(`Throw '${t}'`)) return;
-    PXDataHandler.activeGame.history.push(t);
-    PXDataHandler._roundsChanged();
+    const history = PXDataHandler.activeGame.history;
+    history.push(t);
+    PXDataHandler._roundsChanged(history.length === 1);
     if (logging()) log(`Throw '${t}' added.`, TAG);
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwAdded);
@@ -563,18 +564,17 @@ export class PXDataHandler {
   }
 
   /**
-   * A game that keeps times notes every change of its rounds, and the time of its
-   * first round names it until the player does. Games from before (the first
-   * game among them) keep their stored form until the Games page gives them a time.
+   * Every game takes the time of its first round, which names it until the
+   * player does, and loses it once it is empty again. Only a game that keeps
+   * times notes every change: games from before keep their stored form.
    */
-  private static _roundsChanged(): void {
+  private static _roundsChanged(firstRound = false): void {
     const game = PXDataHandler.activeGame;
-    if (game.changed !== undefined) {
-      const now = clock().toISOString();
-      game.changed = now;
-      if (game.history.length === 0) delete game.started;
-      else game.started ??= now;
-    }
+    const now = clock().toISOString();
+    if (game.history.length === 0) delete game.started;
+    // A game stored with rounds but no time is not named by a later round.
+    else if (firstRound) game.started ??= now;
+    if (game.changed !== undefined) game.changed = now;
     PXRoundsStore.roundsChanged(game, game.history);
   }
 
