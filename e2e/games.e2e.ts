@@ -13,6 +13,8 @@ class Games {
 
   readonly rows = () => this.page.getByTestId('game-row');
   readonly names = () => this.page.getByTestId('game-name').allTextContents();
+  /** The open game's name in the home page's app bar. */
+  readonly title = () => this.page.getByTestId('game-title');
 
   async open(): Promise<void> {
     await this.page.getByRole('button', { name: 'menu' }).tap();
@@ -45,19 +47,23 @@ test.describe('games', () => {
     const table = new Table(page);
     const games = new Games(page, AppLocalizationsEn);
     await table.open();
+    await expect(games.title()).toHaveText('New game');
     await table.openPad();
     await table.enter([6, 5, 4]);
+    // Its first round names the first game, in the app bar as on the Games page.
+    await expect(games.title()).toHaveText(minuteName);
+    const firstName = (await games.title().textContent())!;
     await games.open();
     await expect(games.rows()).toHaveCount(1);
-    // The first game was made before games kept times: it goes by its id.
-    const firstName = (await games.names())[0];
-    expect(firstName).toMatch(/^Game \d+$/);
+    expect(await games.names()).toEqual([firstName]);
     await expect(games.rows().first().getByTestId('game-info')).toContainText('Open · Rounds: 1');
 
     await page.getByRole('button', { name: 'New game', exact: true }).tap();
     await expect(page.getByTestId('games-page')).toBeHidden();
     await table.expectRounds([]);
+    await expect(games.title()).toHaveText('New game');
     await table.enter([1, 2, 3], [1, 2, 3]);
+    await expect(games.title()).toHaveText(minuteName);
 
     await games.open();
     await expect(games.rows()).toHaveCount(2);
@@ -82,10 +88,13 @@ test.describe('games', () => {
         [1, 2, 3],
       ]),
     );
+    await expect(games.title()).toHaveText('Table 4');
+    await table.shot(testInfo, 'home-game-title');
     await games.open();
     await expect.poll(() => games.names()).toEqual(['Table 4', firstName]);
     await games.row(firstName).getByRole('button', { name: firstName, exact: true }).tap();
     await table.expectRounds(rows([[6, 5, 4]]));
+    await expect(games.title()).toHaveText(firstName);
     await expect.poll(() => storedRounds(page)).toEqual([[6, 5, 4]]);
 
     // Deleting another game asks first and leaves the open one open.
@@ -103,6 +112,7 @@ test.describe('games', () => {
     await expect.poll(() => games.names()).toEqual(['New game']);
     await page.getByTestId('games-page').getByRole('button', { name: 'back', exact: true }).tap();
     await table.expectRounds([]);
+    await expect(games.title()).toHaveText('New game');
     await table.reload();
     await games.open();
     await expect.poll(() => games.names()).toEqual(['New game']);
@@ -125,6 +135,42 @@ test.describe('games', () => {
       await page.getByRole('button', { name: `${l.gameRenameTitle}: ${l.gameNew}` }).tap();
       await expect(page.getByRole('dialog', { name: l.gameRenameTitle })).toBeVisible();
       await table.shot(testInfo, 'games-rename-de');
+    });
+
+    test('the app bar names the open game, cut short when long', async ({ page }, testInfo) => {
+      const l = AppLocalizationsDe;
+      const table = new Table(page);
+      const games = new Games(page, l);
+      await table.open();
+      await expect(games.title()).toHaveText(l.gameNew);
+      await table.openPad();
+      await table.pick([6, 5, 4]);
+      await table.confirm();
+      await expect(table.count).toHaveText('...1 Runden');
+      await expect(games.title()).toHaveText(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/);
+      await table.shot(testInfo, 'home-game-title-de');
+      const long = 'Spieltisch Nummer vier im Hauptsaal des Kasinos am Fluss';
+      await games.open();
+      await page.getByRole('button', { name: new RegExp(`^${l.gameRenameTitle}: `) }).tap();
+      const rename = page.getByRole('dialog', { name: l.gameRenameTitle });
+      await rename.getByRole('textbox').fill(long);
+      await rename.getByRole('button', { name: l.save, exact: true }).tap();
+      await page.getByTestId('games-page').getByRole('button', { name: 'back', exact: true }).tap();
+      await expect(games.title()).toHaveText(long);
+      // Cut short inside the bar, beside the info button, and the view title whole.
+      const fit = await games.title().evaluate((el) => {
+        const bar = el.closest('header')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const info = document.querySelector('[aria-label="info"]')!.getBoundingClientRect();
+        const title = document.querySelector('[data-testid="title"]')!;
+        return {
+          cut: el.scrollWidth > el.clientWidth,
+          inside: box.left >= bar.left && box.right <= info.left && box.bottom <= bar.bottom,
+          titleWhole: title.scrollWidth <= title.clientWidth,
+        };
+      });
+      expect(fit).toEqual({ cut: true, inside: true, titleWhole: true });
+      await table.shot(testInfo, 'home-game-title-long-de');
     });
   });
 });
@@ -149,5 +195,7 @@ test.describe('games no start reached', () => {
     await expect.poll(() => games.names()).toEqual(['New game', 'Game 5']);
     await games.row('Game 5').getByRole('button', { name: 'Game 5', exact: true }).tap();
     await table.expectRounds(rows([[6, 5, 4]]));
+    // Stored with rounds but no time, it keeps going by its id.
+    await expect(games.title()).toHaveText('Game 5');
   });
 });

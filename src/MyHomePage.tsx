@@ -19,6 +19,7 @@ import { links } from './platform/links';
 import { colors } from './theme';
 import { Views } from './Views';
 import { PXErrorBoundary } from './widgets/PXErrorBoundary';
+import { PXGameTitle } from './widgets/PXGameTitle';
 
 const PXDrawer = lazy(() => import('./widgets/PXDrawer').then((m) => ({ default: m.PXDrawer })));
 
@@ -162,10 +163,34 @@ export function MyHomePage({
           >
             <MenuIcon sx={icon} />
           </IconButton>
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <Typography component="h1" data-testid="title" sx={{ fontSize: 18 * s.textScale }}>
-              {_getTitleStringByView(l, view)}
-            </Typography>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            {/* The open game's name goes on a second line, cut short rather than pushing the bar. */}
+            <Box
+              sx={{
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                textAlign: 'center',
+              }}
+            >
+              <Typography
+                component="h1"
+                data-testid="title"
+                sx={{ fontSize: 18 * s.textScale, lineHeight: 1.2 }}
+              >
+                {_getTitleStringByView(l, view)}
+              </Typography>
+              <PXGameTitle fontSize={12 * s.textScale} />
+            </Box>
             <IconButton
               aria-label="info"
               onClick={() =>

@@ -1,5 +1,5 @@
 import type { PXGame } from '../data/PXGame';
-import { fill, type AppLocalizations } from '../l10n';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
