@@ -31,6 +31,17 @@ test.describe('fairness of the dice', () => {
     );
     await expect(page.getByTestId('fairness-faces')).toHaveText('Faces: χ² = 75, 5 df, p < 0.001');
     await expect(verdict).toBeInViewport();
+    // The taller block, chosen after a start, leaves the newest round in view.
+    await table.reload();
+    await table.expectCount(20);
+    // Right after a start a tap on the chooser is now and then not taken (left for later).
+    await expect(async () => {
+      await table.chooser.tap();
+      await page.getByRole('option', { name: 'Fairness', exact: true }).tap({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(table.chooser).toHaveText('Fairness');
+    await expect(verdict).toBeVisible();
+    await expect(table.list.getByText('20', { exact: true }).first()).toBeInViewport();
     await table.shot(testInfo, 'fairness-faces-differ');
   });
 

@@ -62,6 +62,26 @@ export function useListAtNewest(options: {
     el.scrollTo(horizontal ? { left: offset } : { top: offset });
   }, [count, itemSize, horizontal, version, scroller, setView]);
 
+  // A list that shows its newest row keeps showing it when its box shrinks (a taller
+  // analysis block below it, the pad opening): the browser would keep the old offset.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const sizeOf = () => (horizontal ? el.clientWidth : el.clientHeight);
+    let lastSize = sizeOf();
+    const observer = new ResizeObserver(() => {
+      const size = sizeOf();
+      const offset = horizontal ? el.scrollLeft : el.scrollTop;
+      const total = horizontal ? el.scrollWidth : el.scrollHeight;
+      const wasAtEnd = offset + lastSize >= total - 1;
+      lastSize = size;
+      const end = Math.max(0, total - size);
+      if (wasAtEnd && end > offset) el.scrollTo(horizontal ? { left: end } : { top: end });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [horizontal, scroller]);
+
   const first = Math.max(0, Math.floor(view.offset / itemSize) - overscan);
   const last = Math.min(count - 1, Math.ceil((view.offset + view.size) / itemSize) + overscan);
   const items: PXListItem[] = [];
