@@ -50,7 +50,8 @@ export default defineConfig({
   webServer: {
     command: `npm run build && npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
     url: baseURL,
-    reuseExistingServer: !process.env.CI,
+    // Never a server left from an earlier run: it would serve an older build.
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });
