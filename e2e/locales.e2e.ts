@@ -13,6 +13,7 @@ for (const [locale, lang, l] of locales) {
     test.use({ locale });
 
     test('tabs, info dialogs and drawer speak the language', async ({ app, page }) => {
+      app.l = l;
       await app.open();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(app.title).toHaveText(l.viewTitleHistory);
@@ -23,7 +24,7 @@ for (const [locale, lang, l] of locales) {
         await app.openInfo();
         await expect(app.dialog.getByRole('heading')).toHaveText(title);
         await expect(app.dialog.getByText(info, { exact: true })).toBeVisible();
-        await app.dialog.getByRole('button', { name: 'OK', exact: true }).tap();
+        await app.dialog.getByRole('button', { name: l.ok, exact: true }).tap();
         await expect(app.dialog).toBeHidden();
       }
 
@@ -31,9 +32,8 @@ for (const [locale, lang, l] of locales) {
       for (const text of [l.settings, l.support, l.userManual, 'Feedback', l.imprint]) {
         await expect(app.drawerEntry(text)).toBeVisible();
       }
-      // The settings page's own title is English in every language.
       await app.drawerEntry(l.settings).tap();
-      await expect(app.settingsHeading).toBeVisible();
+      await expect(page.getByRole('heading', { name: l.settings, exact: true })).toBeVisible();
     });
   });
 }

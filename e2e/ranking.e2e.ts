@@ -29,7 +29,7 @@ class Ranking {
   }
 
   names(): Promise<string[]> {
-    return this.rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    return this.rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-odd') ?? ''));
   }
 
   async expectOrder(check: (names: string[]) => unknown, expected: unknown): Promise<void> {
@@ -37,7 +37,7 @@ class Ranking {
   }
 
   row(name: string): Locator {
-    return this.rows.and(this.page.getByRole('button', { name, exact: true }));
+    return this.list.locator(`[data-testid="ranking-row"][data-odd="${name}"]`);
   }
 
   /** Whether anything has been painted on the row's bar. */

@@ -7,6 +7,7 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
 
 export { expect };
 
@@ -60,6 +61,9 @@ export class PexaroApp {
   readonly variantChooser: Locator;
   readonly payoutTable: Locator;
 
+  /** The catalogue whose names the app's controls carry; English unless told. */
+  l: AppLocalizations = AppLocalizationsEn;
+
   constructor(readonly page: Page) {
     this.title = page.getByTestId('title');
     this.pages = page.getByTestId('tab-pages');
@@ -83,7 +87,8 @@ export class PexaroApp {
   }
 
   tab(name: TabName): Locator {
-    return this.page.getByRole('tab', { name, exact: true });
+    const label = { rounds: this.l.tabRounds, table: this.l.tabTable, ranking: this.l.tabRanking };
+    return this.page.getByRole('tab', { name: label[name], exact: true });
   }
 
   async tapTab(name: TabName): Promise<void> {
@@ -123,12 +128,12 @@ export class PexaroApp {
   }
 
   async openInfo(): Promise<void> {
-    await this.page.getByRole('button', { name: 'info' }).tap();
+    await this.page.getByRole('button', { name: this.l.a11yInfo, exact: true }).tap();
     await expect(this.dialog).toBeVisible();
   }
 
   async openDrawer(): Promise<void> {
-    await this.page.getByRole('button', { name: 'menu' }).tap();
+    await this.page.getByRole('button', { name: this.l.a11yMenu, exact: true }).tap();
     await expect(this.drawer).toBeVisible();
   }
 

@@ -11,8 +11,7 @@ const INDIGO_900 = 'rgb(26, 35, 126)';
 
 const tablePanel = (page: Page) => page.getByTestId('table-tab');
 const cells = (page: Page) => tablePanel(page).getByTestId('table-cell');
-const cell = (page: Page, name: string) =>
-  tablePanel(page).getByRole('button', { name, exact: true });
+const cell = (page: Page, name: string) => tablePanel(page).locator(`[data-odd="${name}"]`);
 const eye = (page: Page) => page.getByTestId('heat-map-eye');
 
 async function enterRound(page: Page, dice: [number, number, number]): Promise<void> {
@@ -33,7 +32,7 @@ async function openTable(app: PexaroApp): Promise<void> {
 /** Each cell's option name with its drawn background. */
 function backgrounds(page: Page): Promise<[string, string][]> {
   return cells(page).evaluateAll((els) =>
-    els.map((el) => [el.getAttribute('aria-label') ?? '', getComputedStyle(el).backgroundColor]),
+    els.map((el) => [el.getAttribute('data-odd') ?? '', getComputedStyle(el).backgroundColor]),
   );
 }
 
@@ -133,7 +132,8 @@ test('the board keeps its proportions and sizes its contents by the cell height'
         .evaluate((el) => getComputedStyle(el).fontSize),
     );
   expect(await fontSize('9')).toBeCloseTo(18 * 0.025 * (await inner('9')), 0);
-  expect(await fontSize('Big')).toBeCloseTo(18 * 0.012 * (await inner('Big')), 0);
+  // Never below the legible 11 px.
+  expect(await fontSize('Big')).toBeCloseTo(Math.max(11, 18 * 0.012 * (await inner('Big'))), 0);
   const die = await box(cell(page, 'Double Three').getByRole('img').first());
   expect(die.height).toBeCloseTo(0.5 * (await inner('Double Three')), 0);
   const tripleDie = await box(cell(page, 'Triple Five').getByRole('img').first());

@@ -154,7 +154,7 @@ export function MyHomePage({
       <AppBar position="static">
         <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
           <IconButton
-            aria-label="menu"
+            aria-label={l.a11yMenu}
             onClick={() => {
               setDrawerMounted(true);
               setDrawerOpen(true);
@@ -192,7 +192,7 @@ export function MyHomePage({
               <PXGameTitle fontSize={12 * s.textScale} />
             </Box>
             <IconButton
-              aria-label="info"
+              aria-label={l.a11yInfo}
               onClick={() =>
                 PXDialogs.showAlertDialog(_getTitleStringByView(l, view), infoTextByView(l, view))
               }
@@ -252,9 +252,9 @@ export function MyHomePage({
           sx={{ minHeight: s.barHeight }}
         >
           {[
-            ['rounds', ViewListIcon],
-            ['table', Grid4x4Icon],
-            ['ranking', SortIcon],
+            [l.tabRounds, ViewListIcon],
+            [l.tabTable, Grid4x4Icon],
+            [l.tabRanking, SortIcon],
           ].map(([label, TabIcon]) => {
             const I = TabIcon as typeof SortIcon;
             return (
@@ -301,7 +301,7 @@ export function MyHomePage({
           }}
         >
           <Fab
-            aria-label={padOpen ? 'close pad' : 'open pad'}
+            aria-label={padOpen ? l.closePad : l.openPad}
             onClick={openCloseControlPad}
             sx={{ width: s.iconSize * 2.5, height: s.iconSize * 2.5, minHeight: 0 }}
           >

@@ -246,7 +246,7 @@ describe('details page', () => {
     page(strategyOn(PXSicBo.big), () => {}, AppLocalizationsDe);
     const l = AppLocalizationsDe;
     expect(item('item-games')[0]).toBe(l.games);
-    expect(item('item-payout')[0]).toBe(`${l.strategyPayouts} (United Kingdom)`);
-    expect(item('item-throw-set')[0]).toBe(`${l.throwSet} (105 of 216)`);
+    expect(item('item-payout')[0]).toBe(`${l.strategyPayouts} (Vereinigtes Königreich)`);
+    expect(item('item-throw-set')[0]).toBe(`${l.throwSet} (105 von 216)`);
   });
 });

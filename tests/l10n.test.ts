@@ -220,6 +220,13 @@ describe('catalogues', () => {
     expect(catalogue.analyticsTypeAbsence).toBe(catalogue.metricAbsence);
   });
 
+  it.each(catalogues)('%s fills the same {places} as English in every text', (code, catalogue) => {
+    const places = (t: string) => [...t.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const key of localizationKeys) {
+      expect(places(catalogue[key]), `${code}.${key}`).toEqual(places(AppLocalizationsEn[key]));
+    }
+  });
+
   it('cannot be changed after creation', () => {
     for (const [, catalogue] of catalogues) expect(Object.isFrozen(catalogue)).toBe(true);
   });

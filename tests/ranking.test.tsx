@@ -109,8 +109,8 @@ async function enter(...rounds: Dice[]): Promise<void> {
 }
 
 const rows = () => screen.queryAllByTestId('ranking-row');
-const names = () => rows().map((r) => r.getAttribute('aria-label'));
-const row = (name: string) => screen.getByRole('button', { name });
+const names = () => rows().map((r) => r.getAttribute('data-odd'));
+const row = (name: string) => rows().find((r) => r.getAttribute('data-odd') === name)!;
 const chooser = (name: 'group' | 'metric' | 'sorting') => screen.getByRole('combobox', { name });
 
 /** The filled rectangles of a row's bar, as [x, width], rounded off float noise. */

@@ -94,13 +94,13 @@ function renderTab(catalogue: AppLocalizations = AppLocalizationsEn) {
 
 const cells = () => screen.queryAllByTestId('table-cell');
 const cell = (name: string) => {
-  const found = cells().find((c) => c.getAttribute('aria-label') === name);
+  const found = cells().find((c) => c.getAttribute('data-odd') === name);
   if (found === undefined) throw new Error(`no cell ${name}`);
   return found;
 };
 /** Each cell's option name with its background colour. */
 const colours = () =>
-  Object.fromEntries(cells().map((c) => [c.getAttribute('aria-label'), c.style.backgroundColor]));
+  Object.fromEntries(cells().map((c) => [c.getAttribute('data-odd'), c.style.backgroundColor]));
 const eye = () => screen.getByTestId('heat-map-eye');
 
 async function enter(...rounds: [number, number, number][]): Promise<void> {
@@ -126,9 +126,9 @@ const lines = (tag: string) => log.lines.filter(([t]) => t === tag).map(([, m]) 
 describe('the board', () => {
   it('has one cell per option in board order, without Any Single and Any Double', () => {
     renderTab();
-    expect(cells().map((c) => c.getAttribute('aria-label'))).toEqual(BOARD);
-    expect(screen.queryByRole('button', { name: 'Any Single' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Any Double' })).toBeNull();
+    expect(cells().map((c) => c.getAttribute('data-odd'))).toEqual(BOARD);
+    expect(screen.queryByRole('button', { name: /^Any Single,/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Any Double,/ })).toBeNull();
   });
 
   it('after the round (2, 2, 5) marks exactly the six winning options orange', async () => {
@@ -340,7 +340,7 @@ describe('the heat-map menu', () => {
   it('shows the entries in the locale of the device', async () => {
     const user = userEvent.setup();
     renderTab(AppLocalizationsDe);
-    await user.click(screen.getByRole('button', { name: 'heat map' }));
+    await user.click(screen.getByRole('button', { name: AppLocalizationsDe.heatMap }));
     const de = AppLocalizationsDe;
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
       de.tableViewNormal,
@@ -369,7 +369,7 @@ describe('data events', () => {
     const orange = () =>
       cells()
         .filter((c) => c.style.backgroundColor === rgb(HIT_ORANGE))
-        .map((c) => c.getAttribute('aria-label'));
+        .map((c) => c.getAttribute('data-odd'));
     const two2five = ['Single Two', 'Single Five', '2 and 5', '9', 'Small', 'Double Two'];
     await enter([2, 2, 5], [6, 6, 6], [1, 3, 4]);
     expect(orange()).toEqual(

@@ -9,11 +9,13 @@ import {
 import { useSyncExternalStore } from 'react';
 import { PXResponsiveScale } from './PXResponsiveScale';
 import { currentDialog, subscribeDialogs, PXDialogs } from './dialogStore';
+import { useAppLocalizations } from './localizations';
 
 export { PXDialogs };
 
 export function PXDialogHost() {
   const request = useSyncExternalStore(subscribeDialogs, currentDialog);
+  const l = useAppLocalizations();
   const size = { fontSize: 14 * PXResponsiveScale.textScale };
   const close = () => PXDialogs.close();
   return (
@@ -30,15 +32,15 @@ export function PXDialogHost() {
             {request.kind === 'yesNo' ? (
               <>
                 <Button variant="outlined" sx={size} onClick={close}>
-                  NO
+                  {l.no}
                 </Button>
                 <Button variant="outlined" sx={size} onClick={() => request.onYes(close)}>
-                  YES
+                  {l.yes}
                 </Button>
               </>
             ) : (
               <Button variant="text" sx={size} onClick={close}>
-                OK
+                {l.ok}
               </Button>
             )}
           </DialogActions>

@@ -8,6 +8,7 @@ import { PXSicBo } from '../core/PXSicBo';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { groupName } from '../helpers/names';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
 import type { TabPageProps } from '../MyHomePage';
@@ -116,12 +117,12 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
           disableUnderline
           value={groups.indexOf(group)}
           onChange={(e) => setGroup(groups[Number(e.target.value)])}
-          inputProps={{ 'aria-label': 'group' }}
+          inputProps={{ 'aria-label': l.groupLabel }}
           sx={{ ...chooser, fontSize: 18 * s.textScale }}
         >
           {groups.map((g, i) => (
             <MenuItem key={g.name} value={i} sx={{ fontSize: 18 * s.textScale }}>
-              {g.name}
+              {groupName(l, g.name)}
             </MenuItem>
           ))}
         </Select>
@@ -134,7 +135,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             disableUnderline
             value={metric}
             onChange={(e) => setMetric(e.target.value as MetricType)}
-            inputProps={{ 'aria-label': 'metric' }}
+            inputProps={{ 'aria-label': l.metricLabel }}
             sx={{ ...chooser, ...entry, maxWidth: '100%' }}
           >
             {metricTypes.map((m) => (
@@ -150,7 +151,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             disableUnderline
             value={sorting}
             onChange={(e) => setSorting(e.target.value as SortingType)}
-            inputProps={{ 'aria-label': 'sorting' }}
+            inputProps={{ 'aria-label': l.sortingLabel }}
             sx={{ ...chooser, ...entry, maxWidth: '100%' }}
           >
             {sortingTypes.map((t) => (

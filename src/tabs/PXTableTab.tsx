@@ -207,7 +207,7 @@ function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
 
   return (
     <Box sx={{ position: 'absolute', top: 0, right: 0, zIndex: 1 }}>
-      <IconButton aria-label="heat map" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton aria-label={l.heatMap} onClick={(e) => setAnchor(e.currentTarget)}>
         {/* A round backdrop of the opposite shade keeps the eye visible on every cell colour. */}
         <Box
           data-testid="heat-map-eye-backdrop"

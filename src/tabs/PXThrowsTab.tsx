@@ -2,6 +2,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { lazy, memo, Suspense, useState } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { useListAtNewest } from '../helpers/useListAtNewest';
@@ -25,6 +26,7 @@ const PXRoundDialog = lazy(() =>
 export function PXThrowsTab() {
   const events = useDataEvents('ThrowsTab');
   const snapshot = useRounds();
+  const l = useAppLocalizations();
   return (
     <Box
       data-testid="throws-tab"
@@ -39,7 +41,7 @@ export function PXThrowsTab() {
       {snapshot.count === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={{ textAlign: 'center', fontSize: 14 * PXResponsiveScale.textScale }}>
-            List is empty. Please add/generate new throws
+            {l.emptyList}
           </Typography>
         </Box>
       ) : (

@@ -96,16 +96,16 @@ export function PXControlPadWidget() {
             </IconButton>
           </span>
         </Tooltip>
-        <Tooltip title="Shift">
+        <Tooltip title={l.shift}>
           <span>
-            <IconButton aria-label="Shift" onClick={padActions.shift} disabled={off}>
+            <IconButton aria-label={l.shift} onClick={padActions.shift} disabled={off}>
               <KeyboardDoubleArrowLeftIcon sx={action} />
             </IconButton>
           </span>
         </Tooltip>
-        <Tooltip title="Undo">
+        <Tooltip title={l.undo}>
           <span>
-            <IconButton aria-label="Undo" onClick={padActions.undo} disabled={off}>
+            <IconButton aria-label={l.undo} onClick={padActions.undo} disabled={off}>
               <UndoIcon sx={action} />
             </IconButton>
           </span>
@@ -130,11 +130,11 @@ export function PXControlPadWidget() {
             alignItems: 'center',
           }}
         >
-          <IconButton aria-label="random round" onClick={padActions.random} disabled={off}>
+          <IconButton aria-label={l.randomRound} onClick={padActions.random} disabled={off}>
             <PlusOneIcon sx={action} />
           </IconButton>
           <IconButton
-            aria-label="confirm"
+            aria-label={l.confirm}
             onClick={() => padActions.confirm(...selection)}
             disabled={off}
           >

@@ -1,4 +1,6 @@
 import { Box, IconButton, type SxProps, type Theme } from '@mui/material';
+import { useAppLocalizations } from '../helpers/localizations';
+import { fill } from '../l10n/AppLocalizations';
 import { colors } from '../theme';
 import { PXDie } from './PXDie';
 
@@ -15,12 +17,13 @@ export function PXDiceRows(props: {
   rowSx?: SxProps<Theme>;
   buttonSx?: SxProps<Theme>;
 }) {
+  const l = useAppLocalizations();
   const { dice, onChange } = props;
   return (['a', 'b', 'c'] as const).map((die, d) => (
     <Box
       key={die}
       role="radiogroup"
-      aria-label={`die ${die}`}
+      aria-label={fill(l.dieRow, { die })}
       sx={[
         { display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' },
         ...(Array.isArray(props.rowSx) ? props.rowSx : [props.rowSx]),
@@ -33,7 +36,7 @@ export function PXDiceRows(props: {
             key={f}
             role="radio"
             aria-checked={selected}
-            aria-label={`die ${die}: ${f}`}
+            aria-label={fill(l.dieFace, { die, face: f })}
             sx={props.buttonSx}
             onClick={() => {
               const next: PXDice = [...dice];

@@ -29,7 +29,7 @@ export function PXDicesEvaluationWidget() {
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <PXChooser
-        label="analytics type"
+        label={l.analyticsTypeLabel}
         value={analyticsType}
         options={analyticsTypes.map((t) => ({
           value: t,

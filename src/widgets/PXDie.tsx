@@ -1,3 +1,6 @@
+import { useAppLocalizations } from '../helpers/localizations';
+import { fill } from '../l10n';
+
 /** The die glyphs: faces 1 to 6 at code points 59392..59397, the blank face at 59398. */
 export const FIRST_FACE_GLYPH = 59392;
 export const BLANK_FACE_GLYPH = 59398;
@@ -50,7 +53,8 @@ const pips: Record<number, readonly (readonly [number, number])[]> = {
 /** One die face drawn as vector art, crisp at every size, in the colour of its text. */
 export function PXDie(props: { value: number; size: number; color?: string }) {
   const glyph = dieGlyph(props.value);
-  const label = glyph === BLANK_FACE_GLYPH ? 'blank die' : `die showing ${props.value}`;
+  const l = useAppLocalizations();
+  const label = glyph === BLANK_FACE_GLYPH ? l.blankDie : fill(l.dieShowing, { n: props.value });
   return (
     <svg
       role="img"

@@ -55,7 +55,7 @@ export function PXDrawer(props: {
         >
           <Avatar
             src="assets/images/PXLogo1024x1024.png"
-            alt="Pexaro logo"
+            alt={l.logoAlt}
             sx={{ width: s.iconSize * 3, height: s.iconSize * 3 }}
           />
           <Typography sx={{ fontSize: 18 * s.textScale * 0.75 }}>Pexaro</Typography>

@@ -6,6 +6,8 @@ import type { PXOddCollection } from '../core/PXOddCollection';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { useAppLocalizations } from '../helpers/localizations';
 import { getPainterByMetric } from '../painters';
+import { oddFigures, oddName } from '../helpers/names';
+import { fill } from '../l10n';
 import { PXShapeCanvas } from './PXShapeCanvas';
 
 export const BAR_HEIGHT = 20;
@@ -45,7 +47,7 @@ function PXRankingRow({ odd, oddCollection, metric, repaint, onTap }: PXRankingI
       data-testid="ranking-row"
       data-odd={odd.name}
       data-metric={metric}
-      aria-label={odd.name}
+      aria-label={oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })])}
       onClick={() => onTap(odd)}
       sx={{
         width: '100%',
@@ -59,11 +61,12 @@ function PXRankingRow({ odd, oddCollection, metric, repaint, onTap }: PXRankingI
         variant="body2"
         sx={{ flex: 4, minWidth: 0, textAlign: 'left', overflow: 'hidden', whiteSpace: 'nowrap' }}
       >
-        {odd.name}
+        {oddName(l, odd)}
       </Typography>
       <Box sx={{ flex: 6, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0, height: BAR_HEIGHT }}>
-          <PXShapeCanvas painter={painter} signal={repaint} label={`${odd.name} ${metric}`} />
+          {/* The row's name carries the figures the bar draws. */}
+          <PXShapeCanvas painter={painter} signal={repaint} decorative />
         </Box>
         <Typography
           data-testid="ranking-figure"

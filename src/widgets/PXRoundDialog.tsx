@@ -6,7 +6,7 @@ import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useWindowRole } from '../helpers/useWindowRole';
-import { fill } from '../l10n';
+import { fill } from '../l10n/AppLocalizations';
 import { PXDiceRows, type PXDice } from './PXDiceRows';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 

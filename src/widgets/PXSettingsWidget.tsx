@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../helpers/localizations';
 import { useWindowRole } from '../helpers/useWindowRole';
 import type { PXPersistence } from '../platform/storagePersistence';
 import { services } from '../services';
+import { variantName, variantSummary } from '../helpers/names';
 import { colors } from '../theme';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 
@@ -77,11 +78,11 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
     >
       <AppBar position="static" sx={{ backgroundColor: colors.dark }}>
         <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
-          <IconButton aria-label="back" onClick={props.onClose} sx={{ color: colors.white }}>
+          <IconButton aria-label={l.a11yBack} onClick={props.onClose} sx={{ color: colors.white }}>
             <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 18 * s.textScale, ml: 1 }}>
-            Settings
+            {l.settings}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -105,7 +106,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
         <TextField
           select
           fullWidth
-          label="Variant"
+          label={l.variant}
           value={variants.indexOf(chosenVariant)}
           onChange={(e) => setChosenVariant(variants[Number(e.target.value)])}
           slotProps={{
@@ -114,13 +115,13 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
         >
           {variants.map((v, i) => (
             <MenuItem key={v.name} value={i} sx={text}>
-              {v.name}
+              {variantName(l, v)}
             </MenuItem>
           ))}
         </TextField>
         <Box sx={{ height: s.spacing }} />
         <Typography data-testid="payout-table" sx={{ ...text, whiteSpace: 'pre-line' }}>
-          {chosenVariant.toString()}
+          {variantSummary(l, chosenVariant)}
         </Typography>
         {off && (
           <Box sx={{ mt: 2 }}>
@@ -129,7 +130,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button type="submit" variant="contained" sx={text} disabled={off}>
-            Submit
+            {l.submit}
           </Button>
         </Box>
         {persistence !== undefined && (
@@ -143,7 +144,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
         open={stored > 0}
         autoHideDuration={2000}
         onClose={(_, reason) => reason !== 'clickaway' && setStored(0)}
-        message={<span style={text}>Settings stored.</span>}
+        message={<span style={text}>{l.settingsStored}</span>}
       />
     </Box>
   );

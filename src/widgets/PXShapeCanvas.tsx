@@ -82,7 +82,13 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
  * Paints a painter's shapes, crisp at the device pixel ratio, and again whenever
  * its size or `signal` changes.
  */
-export function PXShapeCanvas(props: { painter: Painter; signal?: unknown; label?: string }) {
+export function PXShapeCanvas(props: {
+  painter: Painter;
+  signal?: unknown;
+  label?: string;
+  /** Drawn for the eye only; its meaning is told elsewhere. */
+  decorative?: boolean;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
 
@@ -113,8 +119,9 @@ export function PXShapeCanvas(props: { painter: Painter; signal?: unknown; label
   return (
     <canvas
       ref={canvas}
-      role="img"
-      aria-label={props.label}
+      role={props.decorative ? undefined : 'img'}
+      aria-label={props.decorative ? undefined : props.label}
+      aria-hidden={props.decorative ? true : undefined}
       style={{ width: '100%', height: '100%', display: 'block' }}
     />
   );

@@ -9,6 +9,7 @@ import { fill, type AppLocalizations } from '../l10n';
 import { longestAbsence } from '../core/PXOddFigures';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
+import { oddName, variantName } from '../helpers/names';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
@@ -101,6 +102,7 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
   const odd = strategy.odd;
   const covered = odd.throws;
   const variant = PXDataHandler.configuration.variant;
+  const name = oddName(l, strategy.odd);
 
   return (
     <Box
@@ -115,10 +117,14 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton aria-label="back" onClick={props.onBack} sx={{ color: colors.white, p: 0 }}>
+        <IconButton
+          aria-label={l.a11yBack}
+          onClick={props.onBack}
+          sx={{ color: colors.white, p: 0 }}
+        >
           <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
         </IconButton>
-        <FadingTitle text={strategy.name} />
+        <FadingTitle text={name} />
       </Box>
       <Box
         data-testid="details-list"
@@ -131,10 +137,10 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         }}
       >
         <Box sx={{ width: '100%', height: 0.75 * s.screenWidth }}>
-          <PXShapeCanvas painter={painter} signal={repaint} label={strategy.name} />
+          <PXShapeCanvas painter={painter} signal={repaint} label={name} />
         </Box>
         <Item testId="item-name" title={l.name}>
-          {strategy.name}
+          {name}
         </Item>
         <Item testId="item-games" title={l.games}>
           {String(strategy.balanceHistory.length)}
@@ -166,10 +172,13 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         <Item testId="item-probability" title={l.strategyProbability}>
           {String(covered.length / OUTCOMES)}
         </Item>
-        <Item testId="item-payout" title={`${l.strategyPayouts} (${variant.name})`}>
+        <Item testId="item-payout" title={`${l.strategyPayouts} (${variantName(l, variant)})`}>
           {payoutText(l, strategy.odd, variant)}
         </Item>
-        <Item testId="item-throw-set" title={`${l.throwSet} (${covered.length} of ${OUTCOMES})`}>
+        <Item
+          testId="item-throw-set"
+          title={fill(l.throwSetCount, { title: l.throwSet, n: covered.length, total: OUTCOMES })}
+        >
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {covered.map((t, i) => (
               <Box key={t.index} sx={{ width: 0.5 * s.screenWidth }}>

@@ -1,10 +1,19 @@
 import { Box } from '@mui/material';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { enumText, OddType, TableItemMode } from '../core/enums';
 import { log, logging } from '../core/log';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
 import { BOARD_GREEN, PXGUIHelper, plainColor } from '../helpers/PXGUIHelper';
+import { useAppLocalizations } from '../helpers/localizations';
+import { oddFigures } from '../helpers/names';
+import type { AppLocalizations } from '../l10n';
 import { PXTableTabState } from '../tabs/PXTableTab';
 import { colors } from '../theme';
 import { BLANK_FACE_GLYPH, dieGlyph, FIRST_FACE_GLYPH, PXDie } from './PXDie';
@@ -81,18 +90,41 @@ function DiceRow({ glyphs, size, turned }: { glyphs: number[]; size: number; tur
   );
 }
 
-/** Turned text reads top to bottom, a quarter turn clockwise. */
+/** The smallest caption still legible on a phone. */
+const LEGIBLE = 11;
+
+/**
+ * Turned text reads top to bottom, a quarter turn clockwise, never smaller than
+ * legible; a cell too small to hold it legibly shows its colour alone.
+ */
 function TurnedText({ text, scale }: { text: string; scale: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fits, setFits] = useState(true);
+  useLayoutEffect(() => {
+    const span = ref.current;
+    const cell = span?.parentElement;
+    if (span == null || cell == null) return;
+    const measure = () =>
+      setFits(span.offsetHeight <= cell.clientHeight && span.offsetWidth <= cell.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(cell);
+    return () => observer.disconnect();
+  }, [text]);
   return (
     <Box
+      ref={ref}
       component="span"
+      data-testid="cell-caption"
       sx={{
         writingMode: 'vertical-rl',
-        fontSize: cqh(BODY_LARGE * scale),
+        fontSize: `max(${LEGIBLE}px, ${cqh(BODY_LARGE * scale)})`,
         lineHeight: 1,
         textAlign: 'center',
         whiteSpace: 'nowrap',
       }}
+      style={fits ? undefined : { visibility: 'hidden' }}
     >
       {text}
     </Box>
@@ -101,7 +133,7 @@ function TurnedText({ text, scale }: { text: string; scale: number }) {
 
 const gap = <Box sx={{ height: cqh(0.05), flexShrink: 0 }} />;
 
-function content(title: string, odd: PXOdd): ReactNode {
+function content(l: AppLocalizations, title: string, odd: PXOdd): ReactNode {
   const glyphs = _getDiceIconByOdd(odd);
   switch (odd.type) {
     case OddType.single:
@@ -134,8 +166,9 @@ function content(title: string, odd: PXOdd): ReactNode {
     case OddType.sum:
       return <TurnedText text={title} scale={0.025} />;
     case OddType.small:
+      return <TurnedText text={l.captionSmall} scale={0.012} />;
     case OddType.big:
-      return <TurnedText text={title} scale={0.012} />;
+      return <TurnedText text={l.captionBig} scale={0.012} />;
     default:
       return null;
   }
@@ -217,6 +250,7 @@ export function PXTableItemWidget({
   onTap,
   onPressCancelled,
 }: PXTableItemWidgetProps) {
+  const l = useAppLocalizations();
   if (logging()) log(enumText('TableItemMode', PXTableTabState.selectedMenu), TAG);
   const background = _getBackgroundColor(odd, oddCollection);
 
@@ -231,7 +265,14 @@ export function PXTableItemWidget({
   return (
     <Box
       role="button"
-      aria-label={odd.name}
+      tabIndex={0}
+      aria-label={oddFigures(l, odd, odd.isHit ? [l.wonLastRound] : [])}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(odd);
+        }
+      }}
       data-testid="table-cell"
       data-odd={odd.name}
       onPointerDown={press}
@@ -257,7 +298,7 @@ export function PXTableItemWidget({
         alignItems: 'center',
       }}
     >
-      {content(title, odd)}
+      {content(l, title, odd)}
     </Box>
   );
 }
