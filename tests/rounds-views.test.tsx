@@ -235,7 +235,11 @@ function glyphs(): string[] {
   );
 }
 
-const chooser = () => screen.getByRole('combobox', { name: 'analytics type' });
+// Named in the catalogue the views are drawn with.
+const chooserNames = new Set(
+  [AppLocalizationsEn, AppLocalizationsDe].map((l) => l.analyticsTypeLabel),
+);
+const chooser = () => screen.getByRole('combobox', { name: (name) => chooserNames.has(name) });
 
 async function choose(user: UserEvent, label: string): Promise<void> {
   await user.click(chooser());
