@@ -1,5 +1,8 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, test as shared } from './support';
+import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
+import { fill } from '../src/l10n/AppLocalizations';
+import { catalogueFor, expect, test as shared } from './support';
 
 export { seeded } from '../tests/fixtures/seeded';
 
@@ -44,13 +47,17 @@ export class Table {
   readonly dialog: Locator;
   readonly chooser: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    /** The catalogue whose names the controls carry. */
+    readonly l: AppLocalizations = AppLocalizationsEn,
+  ) {
     this.list = page.getByTestId('rounds-list');
     this.strip = page.getByTestId('history-strip');
     this.count = page.getByTestId('rounds-count');
     this.notice = page.getByTestId('notice');
     this.dialog = page.locator('[role="dialog"][aria-labelledby="px-dialog-title"]');
-    this.chooser = page.getByRole('combobox', { name: 'analytics type' });
+    this.chooser = page.getByRole('combobox', { name: l.analyticsTypeLabel });
   }
 
   async open(): Promise<void> {
@@ -64,12 +71,15 @@ export class Table {
   }
 
   async openPad(): Promise<void> {
-    await this.page.getByRole('button', { name: 'open pad' }).tap();
+    await this.page.getByRole('button', { name: this.l.openPad }).tap();
     await expect(this.page.getByTestId('control-pad')).toBeVisible();
   }
 
   face(die: 'a' | 'b' | 'c', f: number): Locator {
-    return this.page.getByRole('radio', { name: `die ${die}: ${f}`, exact: true });
+    return this.page.getByRole('radio', {
+      name: fill(this.l.dieFace, { die, face: f }),
+      exact: true,
+    });
   }
 
   async pick([a, b, c]: Dice): Promise<void> {
@@ -83,10 +93,10 @@ export class Table {
   async expectSelection(dice: Dice): Promise<void> {
     for (const [i, die] of (['a', 'b', 'c'] as const).entries()) {
       const checked = this.page
-        .getByRole('radiogroup', { name: `die ${die}`, exact: true })
+        .getByRole('radiogroup', { name: fill(this.l.dieRow, { die }), exact: true })
         .locator('[aria-checked="true"]');
       await expect(checked).toHaveCount(1);
-      await expect(checked).toHaveAccessibleName(`die ${die}: ${dice[i]}`);
+      await expect(checked).toHaveAccessibleName(fill(this.l.dieFace, { die, face: dice[i] }));
     }
   }
 
@@ -95,7 +105,7 @@ export class Table {
   }
 
   async confirm(): Promise<void> {
-    await this.button('confirm').tap();
+    await this.button(this.l.confirm).tap();
   }
 
   /** Keys in each round and waits until the strip counts it. */
@@ -299,7 +309,7 @@ export function expectedAnalysis(rounds: readonly Dice[]): Record<string, string
 
 /** The shared test, which fails on any request to another host, with the rounds page object. */
 export const test = shared.extend<{ table: Table }>({
-  table: async ({ page }, provide) => {
-    await provide(new Table(page));
+  table: async ({ page, locale }, provide) => {
+    await provide(new Table(page, catalogueFor(locale)));
   },
 });

@@ -8,6 +8,12 @@ import {
 } from '@playwright/test';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
+import { chooseLocale, lookupAppLocalizations } from '../src/l10n/locales';
+
+/** The catalogue the app chooses for a browser locale. */
+export function catalogueFor(locale: string | undefined): AppLocalizations {
+  return lookupAppLocalizations(chooseLocale([locale ?? 'en-US']));
+}
 
 export { expect };
 
@@ -242,8 +248,10 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  app: async ({ page }, provide) => {
+  app: async ({ page, locale }, provide) => {
     await page.addInitScript(recordOpenedUris);
-    await provide(new PexaroApp(page));
+    const app = new PexaroApp(page);
+    app.l = catalogueFor(locale);
+    await provide(app);
   },
 });
