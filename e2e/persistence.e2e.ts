@@ -53,7 +53,7 @@ test.describe('a browser that refuses to keep the rounds', () => {
     await table.shot(testInfo, 'not-persistent-notice');
     await table.notice.getByRole('button').tap();
 
-    const app = new PexaroApp(page);
+    const app = new PexaroApp(page, de);
     await app.openSettings(de.settings);
     await expect(page.getByTestId('persistence')).toHaveText(de.storageNotPersistent);
     await table.shot(testInfo, 'not-persistent-settings');

@@ -63,20 +63,19 @@ export class PexaroApp {
   readonly pages: Locator;
   readonly drawer: Locator;
   readonly dialog: Locator;
-  readonly settingsHeading: Locator;
   readonly variantChooser: Locator;
   readonly payoutTable: Locator;
 
-  /** The catalogue whose names the app's controls carry; English unless told. */
-  l: AppLocalizations = AppLocalizationsEn;
-
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    /** The catalogue whose names the app's controls carry; English unless told. */
+    public l: AppLocalizations = AppLocalizationsEn,
+  ) {
     this.title = page.getByTestId('title');
     this.pages = page.getByTestId('tab-pages');
     this.drawer = page.locator('.MuiDrawer-paper');
     // The drawer is a dialog too; the app's own dialogs carry their title's id.
     this.dialog = page.locator('[role="dialog"][aria-labelledby="px-dialog-title"]');
-    this.settingsHeading = page.getByRole('heading', { name: 'Settings', exact: true });
     this.variantChooser = page.getByRole('combobox', { name: 'Variant' });
     this.payoutTable = page.getByTestId('payout-table');
   }
@@ -90,6 +89,10 @@ export class PexaroApp {
   async reload(): Promise<void> {
     await this.page.reload();
     await expect(this.title).toBeVisible();
+  }
+
+  get settingsHeading(): Locator {
+    return this.page.getByRole('heading', { name: this.l.settings, exact: true });
   }
 
   tab(name: TabName): Locator {
@@ -154,7 +157,7 @@ export class PexaroApp {
   }
 
   async closeSettings(): Promise<void> {
-    await this.page.getByRole('button', { name: 'back' }).tap();
+    await this.page.getByRole('button', { name: this.l.a11yBack, exact: true }).tap();
     await expect(this.settingsHeading).toBeHidden();
     await expect(this.title).toBeVisible();
   }
