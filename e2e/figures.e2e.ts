@@ -23,8 +23,7 @@ async function choose(page: Page, name: string, label: string): Promise<void> {
 
 function figure(page: Page, option: string): Locator {
   return page
-    .getByTestId('ranking-row')
-    .and(page.getByRole('button', { name: option, exact: true }))
+    .locator(`[data-testid="ranking-row"][data-odd="${option}"]`)
     .getByTestId('ranking-figure');
 }
 
@@ -44,7 +43,7 @@ async function expectReadable(page: Page): Promise<void> {
 }
 
 async function play(page: Page, l: AppLocalizations, testInfo: TestInfo, tag: string) {
-  const table = new Table(page);
+  const table = new Table(page, l);
   await table.open();
   await table.openPad();
   for (const [i, r] of rounds.entries()) {
@@ -52,8 +51,8 @@ async function play(page: Page, l: AppLocalizations, testInfo: TestInfo, tag: st
     await table.confirm();
     await expect(table.count).toHaveText(`...${i + 1} ${l.rounds}`);
   }
-  await page.getByRole('button', { name: 'close pad' }).tap();
-  await page.getByRole('tab', { name: 'ranking', exact: true }).tap();
+  await page.getByRole('button', { name: l.closePad }).tap();
+  await page.getByRole('tab', { name: l.tabRanking, exact: true }).tap();
   await expect(figure(page, 'Small')).toHaveText('2');
   await expect(figure(page, 'Big')).toHaveText('2');
   const sigma = `+${z.toFixed(1).replace('.', l === AppLocalizationsDe ? ',' : '.')}σ`;
@@ -63,19 +62,19 @@ async function play(page: Page, l: AppLocalizations, testInfo: TestInfo, tag: st
     [l.metricDeviation, sigma, sigma],
     [l.metricZScore, sigma, sigma],
   ]) {
-    await choose(page, 'metric', metric);
+    await choose(page, l.metricLabel, metric);
     await expect(figure(page, 'Small')).toHaveText(small);
     await expect(figure(page, 'Big')).toHaveText(big);
   }
-  await choose(page, 'group', 'All');
-  await choose(page, 'sorting', l.sortingDescending);
+  await choose(page, l.groupLabel, l.groupAll);
+  await choose(page, l.sortingLabel, l.sortingDescending);
   // Nothing but Small and Big won twice: with four rounds they lead the sigma ranking.
   await expectReadable(page);
   await table.shot(testInfo, `ranking-sigma-${tag}`);
-  await choose(page, 'metric', l.metricBalance);
+  await choose(page, l.metricLabel, l.metricBalance);
   await expectReadable(page);
 
-  await page.getByRole('button', { name: 'Small', exact: true }).tap();
+  await page.locator('[data-testid="ranking-row"][data-odd="Small"]').tap();
   const item = (id: string) => page.getByTestId(id).getByTestId('item-value');
   await expect(item('item-longest-absence')).toHaveText('1');
   await expect(item('item-z-score')).toContainText(sigma);

@@ -1,7 +1,7 @@
 import { OddType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXVariant } from '../core/PXVariant';
-import { fill, type AppLocalizations, type LocalizationKey } from '../l10n';
+import { fill, type AppLocalizations, type LocalizationKey } from '../l10n/AppLocalizations';
 import { PXFormatters } from './PXFormatters';
 
 // The model names things in English (its log lines use those names); the player reads them

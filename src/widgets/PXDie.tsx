@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../helpers/localizations';
-import { fill } from '../l10n';
+import { fill } from '../l10n/AppLocalizations';
 
 /** The die glyphs: faces 1 to 6 at code points 59392..59397, the blank face at 59398. */
 export const FIRST_FACE_GLYPH = 59392;

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { fairnessOf, type ChiSquareResult, type FairnessReport } from '../core/PXFairness';
 import type { PXThrow } from '../core/PXThrow';
-import { fill } from '../l10n';
+import { fill } from '../l10n/AppLocalizations';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { useAppLocalizations } from '../helpers/localizations';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';

@@ -7,7 +7,7 @@ import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { useAppLocalizations } from '../helpers/localizations';
 import { getPainterByMetric } from '../painters';
 import { oddFigures, oddName } from '../helpers/names';
-import { fill } from '../l10n';
+import { fill } from '../l10n/AppLocalizations';
 import { PXShapeCanvas } from './PXShapeCanvas';
 
 export const BAR_HEIGHT = 20;

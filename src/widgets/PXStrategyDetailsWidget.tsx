@@ -5,7 +5,7 @@ import { OddType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXVariant } from '../core/PXVariant';
 import { PXDataHandler } from '../data/PXDataHandler';
-import { fill, type AppLocalizations } from '../l10n';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import { longestAbsence } from '../core/PXOddFigures';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
