@@ -127,7 +127,7 @@ export class Table {
   }
 
   async expectCount(n: number): Promise<void> {
-    await expect(this.count).toHaveText(`...${n} Rounds`);
+    await expect(this.count).toHaveText(`...${n} ${this.l.rounds}`);
   }
 
   /** The rows the list has built: a run that always ends with the newest round. */

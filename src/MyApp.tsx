@@ -28,8 +28,10 @@ import {
   LazySettings,
   LazyTableTab,
 } from './lateParts';
+import { useBackLayer } from './helpers/useBackLayer';
 import { MyHomePage } from './MyHomePage';
 import { PXErrorBoundary } from './widgets/PXErrorBoundary';
+import { BackRank } from './platform/backStack';
 import { createPexaroTheme } from './theme';
 
 /** The portrait phone area: the whole window, or a centred 9:16 column in a wide window. */
@@ -75,21 +77,11 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
   const [page, setPage] = useState<Page>('home');
   const GamesPage = useGamesPage(page === 'games');
 
-  // The browser's back button closes the settings page.
-  useEffect(() => {
-    const onPop = () => setPage('home');
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, []);
-  const openSettings = () => {
-    history.pushState({ page: 'settings' }, '');
-    setPage('settings');
-  };
-  const closeSettings = () => history.back();
-  const openGames = () => {
-    history.pushState({ page: 'games' }, '');
-    setPage('games');
-  };
+  const closePage = () => setPage('home');
+  // The phone's back action closes the settings or the games page.
+  useBackLayer(page !== 'home', BackRank.settings, closePage);
+  const openSettings = () => setPage('settings');
+  const openGames = () => setPage('games');
 
   return (
     <ThemeProvider theme={theme}>
@@ -141,7 +133,7 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
                 <PXErrorBoundary name="games">
                   {/* The module's own component, the same on every render. */}
                   {/* eslint-disable-next-line react-hooks/static-components */}
-                  <GamesPage onClose={closeSettings} />
+                  <GamesPage onClose={closePage} />
                 </PXErrorBoundary>
               </Box>
             )}
@@ -152,7 +144,7 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
               >
                 <PXErrorBoundary name="settings">
                   <Suspense fallback={null}>
-                    <LazySettings onClose={closeSettings} />
+                    <LazySettings onClose={closePage} />
                   </Suspense>
                 </PXErrorBoundary>
               </Box>

@@ -6,7 +6,16 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SortIcon from '@mui/icons-material/Sort';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { AppBar, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  useSyncExternalStore,
+} from 'react';
 import { PXConfiguration } from './data/PXConfiguration';
 import type { AppLocalizations, LocalizationKey } from './l10n';
 import { PXDialogs } from './helpers/dialogStore';
@@ -16,6 +25,15 @@ import { ShownContext } from './helpers/useDataEvents';
 import { encodeQueryParameters } from './helpers/encodeQueryParameters';
 import { services } from './services';
 import { links } from './platform/links';
+import { useBackLayer } from './helpers/useBackLayer';
+import {
+  KEEP_SCREEN_ON_KEY,
+  padSetting,
+  padSettingsVersion,
+  subscribePadSettings,
+} from './helpers/padSettings';
+import { holdScreenOn } from './platform/wakeLock';
+import { BackRank } from './platform/backStack';
 import { colors } from './theme';
 import { Views } from './Views';
 import { PXErrorBoundary } from './widgets/PXErrorBoundary';
@@ -146,6 +164,18 @@ export function MyHomePage({
     controlPadOpen = !controlPadOpen;
     setPadOpen(controlPadOpen);
   };
+  // The screen stays on while the pad is open, unless the player turned that off.
+  const padSettings = useSyncExternalStore(subscribePadSettings, padSettingsVersion);
+  useEffect(() => {
+    if (!padOpen || !padSetting(KEEP_SCREEN_ON_KEY)) return;
+    return holdScreenOn();
+  }, [padOpen, padSettings]);
+  // The phone's back action closes the drawer, then the pad.
+  useBackLayer(drawerOpen, BackRank.drawer, () => setDrawerOpen(false));
+  useBackLayer(padOpen, BackRank.pad, () => {
+    controlPadOpen = false;
+    setPadOpen(false);
+  });
 
   const icon = { fontSize: s.iconSize, color: colors.white };
 
@@ -208,6 +238,8 @@ export function MyHomePage({
       <Box
         ref={pages}
         data-testid="tab-pages"
+        // Focusable, so a page without controls can be scrolled from a keyboard too.
+        tabIndex={0}
         sx={{
           flex: padOpen ? 6 : 10,
           minHeight: 0,
@@ -228,6 +260,8 @@ export function MyHomePage({
             key={i}
             role="tabpanel"
             aria-hidden={tab !== i}
+            // A page out of view takes neither focus nor touches.
+            inert={tab !== i}
             sx={{
               flex: '0 0 100%',
               width: '100%',
@@ -270,7 +304,11 @@ export function MyHomePage({
       </Box>
 
       {padOpen && (
-        <Box data-testid="control-pad-area" sx={{ flex: 4, minHeight: 0, overflow: 'hidden' }}>
+        <Box
+          data-testid="control-pad-area"
+          // Four rows of 48 px targets: the actions, then the three dice.
+          sx={{ flex: 4, minHeight: 4 * 48, overflow: 'hidden' }}
+        >
           <PXErrorBoundary name="control pad">{controlPad}</PXErrorBoundary>
         </Box>
       )}

@@ -5,6 +5,8 @@ export const colors = {
   dark: '#004000',
   light: '#479C39',
   header: '#008000',
+  /** The light green darkened until white text on it reads at 4.5:1 or better. */
+  surface: '#2E7D32',
   white: '#FFFFFF',
   scrollThumb: 'rgba(255, 255, 255, 0.588)',
 } as const;
@@ -58,6 +60,16 @@ export function createPexaroTheme(textScale: number): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: colors.white } } },
+      // Every control takes at least 48 × 48 CSS px of touch, whatever it draws.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiMenuItem: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiSelect: {
+        styleOverrides: {
+          select: { minHeight: 48, display: 'flex', alignItems: 'center', boxSizing: 'border-box' },
+        },
+      },
       MuiTab: {
         styleOverrides: {
           root: { color: '#9E9E9E', '&.Mui-selected': { color: colors.white } },
@@ -85,6 +97,7 @@ export function createPexaroTheme(textScale: number): Theme {
       },
       MuiButton: {
         styleOverrides: {
+          root: { minHeight: 48, minWidth: 48 },
           outlined: { color: colors.white, borderColor: colors.white, padding: 10, borderWidth: 1 },
           text: {
             color: colors.white,
@@ -93,19 +106,19 @@ export function createPexaroTheme(textScale: number): Theme {
             minHeight: 60,
             borderRadius: 12,
           },
-          contained: { backgroundColor: colors.light, color: colors.white },
+          contained: { backgroundColor: colors.surface, color: colors.white },
         },
       },
       MuiMenu: {
-        styleOverrides: { paper: { backgroundColor: colors.light, backgroundImage: 'none' } },
+        styleOverrides: { paper: { backgroundColor: colors.surface, backgroundImage: 'none' } },
       },
       MuiPopover: {
-        styleOverrides: { paper: { backgroundColor: colors.light, backgroundImage: 'none' } },
+        styleOverrides: { paper: { backgroundColor: colors.surface, backgroundImage: 'none' } },
       },
       MuiDialog: {
         styleOverrides: {
           paper: {
-            backgroundColor: colors.light,
+            backgroundColor: colors.surface,
             backgroundImage: 'none',
             borderRadius: 20,
             color: colors.white,

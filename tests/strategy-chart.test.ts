@@ -175,11 +175,11 @@ describe('strategy chart geometry', () => {
     [400, 300],
     [320, 240],
     [1000, 50],
-  ])('sizes every label box 2g wide with a font of 0.6g at %d × %d', (w, h) => {
+  ])('sizes every label box 2g wide with a font of 0.6g, at least 11 px, at %d × %d', (w, h) => {
     const unit = 0.0375 * w;
     for (const l of of(strategyChartShapes(strategyOf([3, -4]), w, h), 'label')) {
       expect(l.boxWidth).toBeCloseTo(2 * unit, 9);
-      expect(l.fontSize).toBeCloseTo(0.6 * unit, 9);
+      expect(l.fontSize).toBeCloseTo(Math.max(11, 0.6 * unit), 9);
     }
   });
 

@@ -479,7 +479,10 @@ describe('details', () => {
 describe('cell content colour', () => {
   it.each([
     ['#004000', '#FFFFFF'],
-    ['#FF9800', '#FFFFFF'],
+    // Dark content on the hit orange: white reads at only 2.15:1 there.
+    ['#FF9800', '#004000'],
+    // Red 500: neither white nor board green reaches 4.5:1, black does.
+    ['#F44336', '#000000'],
     ['#B71C1C', '#FFFFFF'],
     ['#1A237E', '#FFFFFF'],
     ['#FFFFFF', '#004000'],

@@ -10,6 +10,8 @@ import { useSyncExternalStore } from 'react';
 import { PXResponsiveScale } from './PXResponsiveScale';
 import { currentDialog, subscribeDialogs, PXDialogs } from './dialogStore';
 import { useAppLocalizations } from './localizations';
+import { useBackLayer } from './useBackLayer';
+import { BackRank } from '../platform/backStack';
 
 export { PXDialogs };
 
@@ -18,6 +20,7 @@ export function PXDialogHost() {
   const l = useAppLocalizations();
   const size = { fontSize: 14 * PXResponsiveScale.textScale };
   const close = () => PXDialogs.close();
+  useBackLayer(request !== null, BackRank.dialog, close);
   return (
     <Dialog open={request !== null} onClose={close} aria-labelledby="px-dialog-title">
       {request && (

@@ -18,6 +18,7 @@ export const chartColors = {
 } as const;
 
 export const CHART_PEN_WIDTH = 2;
+export const MIN_LABEL_SIZE = 11;
 export const LAST_POINT_RADIUS = 5;
 
 /**
@@ -98,7 +99,8 @@ export function strategyChartShapes(
     boxWidth: 2 * g,
     text,
     color,
-    fontSize: 0.6 * g,
+    // Never below the legible 11 px.
+    fontSize: Math.max(MIN_LABEL_SIZE, 0.6 * g),
   });
   const line = (y: number, color: string): Shape => ({
     kind: 'line',

@@ -9,8 +9,10 @@ import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { groupName } from '../helpers/names';
+import { useBackClosable, useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
+import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
 import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
@@ -19,7 +21,6 @@ import { PXRankingItem } from '../widgets/PXRankingItem';
 import { barFigures } from '../painters';
 import { PXStrategyDetailsWidget } from '../widgets/PXStrategyDetailsWidget';
 
-const ROW_GAP = 25;
 const LIST_GAP = 30;
 
 /** The group's options in the order to list them; the shared group itself is never reordered. */
@@ -54,6 +55,9 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedOdd, rounds, version, events],
   );
+  const groupMenu = useBackClosable();
+  const metricMenu = useBackClosable();
+  const sortingMenu = useBackClosable();
   // The list's position outlives the list itself while the details page shows.
   const scrollTop = useRef(0);
   const list = useRef<HTMLDivElement>(null);
@@ -73,6 +77,8 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
     setMode(Modes.list);
     setTitleView(Views.list);
   }, [setTitleView]);
+  // The phone's back action returns from the details to the list.
+  useBackLayer(mode === Modes.details, BackRank.details, back);
 
   // A round re-sorts the rows; the list stays where the player left it.
   useLayoutEffect(() => {
@@ -118,6 +124,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
           value={groups.indexOf(group)}
           onChange={(e) => setGroup(groups[Number(e.target.value)])}
           inputProps={{ 'aria-label': l.groupLabel }}
+          {...groupMenu}
           sx={{ ...chooser, fontSize: 18 * s.textScale }}
         >
           {groups.map((g, i) => (
@@ -136,6 +143,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             value={metric}
             onChange={(e) => setMetric(e.target.value as MetricType)}
             inputProps={{ 'aria-label': l.metricLabel }}
+            {...metricMenu}
             sx={{ ...chooser, ...entry, maxWidth: '100%' }}
           >
             {metricTypes.map((m) => (
@@ -152,6 +160,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             value={sorting}
             onChange={(e) => setSorting(e.target.value as SortingType)}
             inputProps={{ 'aria-label': l.sortingLabel }}
+            {...sortingMenu}
             sx={{ ...chooser, ...entry, maxWidth: '100%' }}
           >
             {sortingTypes.map((t) => (
@@ -177,7 +186,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
           overflowAnchor: 'none',
           display: 'flex',
           flexDirection: 'column',
-          gap: `${ROW_GAP}px`,
+          // Rows of at least 48 px touch: their gap is inside them.
         }}
       >
         {ranked.odds.map((odd) => (

@@ -9,8 +9,10 @@ import { PXSicBo } from '../core/PXSicBo';
 import { PXGUIHelper, BOARD_GREEN } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
+import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
 import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
@@ -120,6 +122,9 @@ export function PXTableTab({ setTitleView }: TabPageProps) {
     setTitleView(Views.table);
   }, [setTitleView]);
 
+  // The phone's back action returns from the details to the board.
+  useBackLayer(mode === Modes.details, BackRank.details, back);
+
   let page;
   if (mode === Modes.table) {
     page = <Board onTap={details} onPressCancelled={back} onChosen={redraw} />;
@@ -195,6 +200,7 @@ const Cell = memo(function Cell(
 function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
   const l = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, BackRank.dialog, () => setAnchor(null));
   const current = PXTableTabState.selectedMenu;
   const size = PXResponsiveScale.iconSize;
   const normal = current === TableItemMode.normal;

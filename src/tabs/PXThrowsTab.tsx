@@ -101,6 +101,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
   // A window that only shows the rounds opens no correction of one.
   const locked = useWindowRole() !== 'writer';
   const { rounds, count } = snapshot;
+  const l = useAppLocalizations();
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
   const numberWidth = numberBoxWidth(
     count,
@@ -116,7 +117,14 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
   });
 
   return (
-    <Box ref={scroller} data-testid="rounds-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box
+      ref={scroller}
+      data-testid="rounds-list"
+      tabIndex={0}
+      role="region"
+      aria-label={l.viewTitleHistory}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer
           .getVirtualItems()

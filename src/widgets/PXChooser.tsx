@@ -54,8 +54,11 @@ function ClosedFace(props: PXChooserProps & { onOpen: () => void }) {
           if ([' ', 'Enter', 'ArrowDown', 'ArrowUp'].includes(e.key)) props.onOpen();
         }}
         sx={{
-          boxSizing: 'content-box',
-          minHeight: '1.4375em',
+          // As the menu's own input draws it under the theme: a 48 px touch target.
+          boxSizing: 'border-box',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
           p: '4px 24px 5px 0',
           cursor: 'pointer',
           userSelect: 'none',

@@ -12,6 +12,8 @@ import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useWindowRole } from '../helpers/useWindowRole';
+import { padSetting, VIBRATE_ON_CONFIRM_KEY } from '../helpers/padSettings';
+import { shortVibration } from '../platform/wakeLock';
 import { colors } from '../theme';
 import { PXDiceRows } from './PXDiceRows';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
@@ -83,7 +85,7 @@ export function PXControlPadWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: colors.light,
+        backgroundColor: colors.surface,
       }}
     >
       <PXReadOnlyBar />
@@ -135,7 +137,10 @@ export function PXControlPadWidget() {
           </IconButton>
           <IconButton
             aria-label={l.confirm}
-            onClick={() => padActions.confirm(...selection)}
+            onClick={() => {
+              if (padSetting(VIBRATE_ON_CONFIRM_KEY)) shortVibration();
+              padActions.confirm(...selection);
+            }}
             disabled={off}
           >
             <CheckIcon sx={action} />

@@ -10,6 +10,7 @@ import {
   Divider,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -32,36 +33,43 @@ export function PXDrawer(props: {
 }) {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
-  const entryText = { fontSize: 18 * s.textScale * 0.5 };
+  // Never below the legible 11 px.
+  const entryText = { fontSize: Math.max(11, 18 * s.textScale * 0.5) };
   const icon = { fontSize: s.iconSize, color: colors.white };
   const { onClose, onOpenSettings, onOpenGames } = props;
   return (
     <Drawer
       open={props.open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: s.screenWidth * 0.5 } } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': l.drawerLabel,
+          sx: { width: s.screenWidth * 0.5 },
+        },
+      }}
     >
+      <Box
+        sx={{
+          height: s.screenHeight * 0.25,
+          backgroundColor: colors.header,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 2,
+          gap: 1,
+        }}
+      >
+        <Avatar
+          src="assets/images/PXLogo1024x1024.png"
+          alt={l.logoAlt}
+          sx={{ width: s.iconSize * 3, height: s.iconSize * 3 }}
+        />
+        <Typography sx={{ fontSize: 18 * s.textScale * 0.75 }}>Pexaro</Typography>
+        <Typography sx={{ fontSize: 18 * s.textScale * 0.5 }}>{'\u00a0'}</Typography>
+      </Box>
+      <Divider />
       <List disablePadding>
-        <Box
-          sx={{
-            height: s.screenHeight * 0.25,
-            backgroundColor: colors.header,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            px: 2,
-            gap: 1,
-          }}
-        >
-          <Avatar
-            src="assets/images/PXLogo1024x1024.png"
-            alt={l.logoAlt}
-            sx={{ width: s.iconSize * 3, height: s.iconSize * 3 }}
-          />
-          <Typography sx={{ fontSize: 18 * s.textScale * 0.75 }}>Pexaro</Typography>
-          <Typography sx={{ fontSize: 18 * s.textScale * 0.5 }}>{'\u00a0'}</Typography>
-        </Box>
-        <Divider />
         <DrawerEntry
           icon={<StyleOutlinedIcon sx={icon} />}
           text={l.gamesTitle}
@@ -117,9 +125,11 @@ export function PXDrawer(props: {
 
 function DrawerEntry(props: { icon: ReactNode; text: string; style: object; onClick: () => void }) {
   return (
-    <ListItemButton onClick={props.onClick}>
-      <ListItemIcon sx={{ minWidth: 0, mr: 1.5 }}>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.text} slotProps={{ primary: { sx: props.style } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick}>
+        <ListItemIcon sx={{ minWidth: 0, mr: 1.5 }}>{props.icon}</ListItemIcon>
+        <ListItemText primary={props.text} slotProps={{ primary: { sx: props.style } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }

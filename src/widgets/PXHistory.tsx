@@ -38,6 +38,10 @@ export function PXHistory() {
     >
       <Box
         ref={scroller}
+        // A keyboard scrolls the strip once it has the focus.
+        tabIndex={0}
+        role="region"
+        aria-label={l.rounds}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -51,6 +51,7 @@ function PXRankingRow({ odd, oddCollection, metric, repaint, onTap }: PXRankingI
       onClick={() => onTap(odd)}
       sx={{
         width: '100%',
+        minHeight: 48,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',

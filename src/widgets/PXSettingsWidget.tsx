@@ -7,6 +7,9 @@ import {
   MenuItem,
   Snackbar,
   TextField,
+  FormControlLabel,
+  FormGroup,
+  Switch,
   Toolbar,
   Typography,
 } from '@mui/material';
@@ -20,6 +23,13 @@ import { useWindowRole } from '../helpers/useWindowRole';
 import type { PXPersistence } from '../platform/storagePersistence';
 import { services } from '../services';
 import { variantName, variantSummary } from '../helpers/names';
+import {
+  KEEP_SCREEN_ON_KEY,
+  padSetting,
+  storePadSetting,
+  VIBRATE_ON_CONFIRM_KEY,
+} from '../helpers/padSettings';
+import { useBackClosable } from '../helpers/useBackLayer';
 import { colors } from '../theme';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 
@@ -62,6 +72,9 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
   const s = PXResponsiveScale;
   const persistence = usePersistence();
   const off = useWindowRole() !== 'writer';
+  const variantMenu = useBackClosable();
+  const [keepOn, setKeepOn] = useState(() => padSetting(KEEP_SCREEN_ON_KEY));
+  const [vibrate, setVibrate] = useState(() => padSetting(VIBRATE_ON_CONFIRM_KEY));
   const [chosenVariant, setChosenVariant] = useState(() => PXDataHandler.configuration.variant);
   const [stored, setStored] = useState(0);
   const text = { fontSize: 14 * s.textScale };
@@ -92,6 +105,8 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
           e.preventDefault();
           if (!PXDataHandler.acceptsChanges) return;
           submitVariant(chosenVariant);
+          storePadSetting(KEEP_SCREEN_ON_KEY, keepOn);
+          storePadSetting(VIBRATE_ON_CONFIRM_KEY, vibrate);
           setStored((n) => n + 1);
         }}
         sx={{
@@ -110,7 +125,7 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
           value={variants.indexOf(chosenVariant)}
           onChange={(e) => setChosenVariant(variants[Number(e.target.value)])}
           slotProps={{
-            select: { sx: text },
+            select: { sx: text, ...variantMenu },
           }}
         >
           {variants.map((v, i) => (
@@ -128,6 +143,18 @@ export function PXSettingsWidget(props: { onClose: () => void }) {
             <PXReadOnlyBar />
           </Box>
         )}
+        <FormGroup sx={{ mt: 2 }}>
+          <FormControlLabel
+            control={<Switch checked={keepOn} onChange={(e) => setKeepOn(e.target.checked)} />}
+            label={l.keepScreenOn}
+            slotProps={{ typography: { sx: text } }}
+          />
+          <FormControlLabel
+            control={<Switch checked={vibrate} onChange={(e) => setVibrate(e.target.checked)} />}
+            label={l.vibrateOnConfirm}
+            slotProps={{ typography: { sx: text } }}
+          />
+        </FormGroup>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button type="submit" variant="contained" sx={text} disabled={off}>
             {l.submit}

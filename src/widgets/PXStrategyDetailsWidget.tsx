@@ -128,6 +128,9 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
       </Box>
       <Box
         data-testid="details-list"
+        tabIndex={0}
+        role="region"
+        aria-label={name}
         sx={{
           flex: 1,
           minHeight: 0,

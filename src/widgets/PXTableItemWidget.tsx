@@ -231,15 +231,34 @@ function guardPress(cell: Element, pointerId: number, onCancelled: () => void): 
   window.addEventListener('pointercancel', cancel, true);
 }
 
+/** Relative luminance of a #RRGGBB colour, as contrast ratios are reckoned. */
+function luminance(colour: string): number {
+  const hex = colour.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const READABLE = 4.5;
+
 /**
- * White on the dark shades, board green on white and the light heat shades,
- * so the dice and captions stay readable in every heat-map mode.
+ * The dice and captions in white where white reads well, else in board green,
+ * else black: dark content on the hit orange and the light and middle shades.
  */
 export function contentColor(background: string): string {
-  const hex = background.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return luminance > 0.7 ? BOARD_GREEN : colors.white;
+  const choices = [colors.white, BOARD_GREEN, '#000000'];
+  const readable = choices.find((c) => contrast(c, background) >= READABLE);
+  return (
+    readable ??
+    choices.reduce((a, b) => (contrast(b, background) > contrast(a, background) ? b : a))
+  );
 }
 
 /** One cell of the board; no state of its own, drawn anew on every board redraw. */
