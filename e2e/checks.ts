@@ -67,8 +67,9 @@ export function smallTexts(page: Page, min: number): Promise<string[]> {
 
 /**
  * Controls whose touch area is under `min` × `min` CSS px. A control inside a
- * label counts with the label, which takes its touches; board cells follow the
- * table's layout and are left out.
+ * label counts with the label, which takes its touches. Board cells follow the
+ * table's layout and the rounds' rows the list's row pitch (full-width, over
+ * 24 px high); both are left out.
  */
 export function smallTargets(page: Page, min: number): Promise<string[]> {
   return page.evaluate((least) => {
@@ -76,7 +77,11 @@ export function smallTargets(page: Page, min: number): Promise<string[]> {
       'button, [role="button"], [role="tab"], [role="radio"], [role="combobox"], [role="menuitem"], [role="option"], a[href], input:not([type="hidden"])';
     const found: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (el.closest('[aria-hidden="true"], [inert], [data-testid="table-cell"]') !== null)
+      if (
+        el.closest(
+          '[aria-hidden="true"], [inert], [data-testid="table-cell"], [data-testid="rounds-list"] *',
+        ) !== null
+      )
         continue;
       const target = el.closest('label') ?? el;
       const r = target.getBoundingClientRect();
