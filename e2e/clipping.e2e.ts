@@ -17,17 +17,22 @@ for (const locale of supportedLocales) {
       test.skip(testInfo.project.name !== 'phone-360', 'the narrowest phone is the hard case');
       test.setTimeout(120_000);
       const clipped: Record<string, string[]> = {};
-      await app.open();
-      // The finder itself finds a text cut off by its box.
-      await page.evaluate(() => {
-        const box = document.body.appendChild(document.createElement('div'));
-        box.id = 'px-probe';
-        box.style.cssText = 'position:fixed;top:0;width:30px;overflow:hidden;white-space:nowrap';
-        box.textContent = 'Nessun ordinamento';
-      });
-      expect(await clippedTexts(page)).toContainEqual({ text: 'Nessun ordinamento', by: 'DIV' });
-      await page.evaluate(() => document.getElementById('px-probe')?.remove());
       await tourViews(app, table, async (view) => {
+        if (view === 'rounds-empty') {
+          // The finder itself finds a text cut off by its box.
+          await page.evaluate(() => {
+            const box = document.body.appendChild(document.createElement('div'));
+            box.id = 'px-probe';
+            box.style.cssText =
+              'position:fixed;top:0;width:30px;overflow:hidden;white-space:nowrap';
+            box.textContent = 'Nessun ordinamento';
+          });
+          expect(await clippedTexts(page)).toContainEqual({
+            text: 'Nessun ordinamento',
+            by: 'DIV',
+          });
+          await page.evaluate(() => document.getElementById('px-probe')?.remove());
+        }
         await page.waitForTimeout(250);
         const cut = await clippedTexts(page);
         if (cut.length > 0) clipped[view] = cut.map((c) => `${c.text} [${c.by}]`);

@@ -96,6 +96,14 @@ export async function tourViews(
   await check('menu-variant');
   await escape(page);
   await expect(page.getByRole('listbox')).toBeHidden();
+  await app.closeSettings();
+
+  await app.openDrawer();
+  await app.drawerEntry(l.gamesTitle).tap();
+  await expect(page.getByRole('heading', { name: l.gamesTitle, exact: true })).toBeVisible();
+  await check('games');
+  await page.getByRole('button', { name: l.a11yBack, exact: true }).tap();
+  await expect(app.title).toBeVisible();
 }
 
 /** The number text of a round as the pad's radio names it, for locating controls. */

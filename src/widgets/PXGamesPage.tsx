@@ -123,7 +123,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
     >
       <AppBar position="static" sx={{ backgroundColor: colors.dark }}>
         <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
-          <IconButton aria-label="back" onClick={props.onClose} sx={{ color: colors.white }}>
+          <IconButton aria-label={l.a11yBack} onClick={props.onClose} sx={{ color: colors.white }}>
             <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 18 * s.textScale, ml: 1, flex: 1 }}>
