@@ -28,6 +28,7 @@ export default defineConfig({
         description:
           'Sic Bo statistics for the table: rounds, board heat map, ranking and balances.',
         lang: 'en',
+        id: './',
         start_url: './',
         scope: './',
         display: 'standalone',
@@ -37,11 +38,42 @@ export default defineConfig({
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          // Its own artwork, kept inside the safe zone that every mask shape leaves.
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+        screenshots: [
+          {
+            src: 'screenshots/rounds.png',
+            sizes: '412x915',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'The rounds of a game with the dice analysis',
+          },
+          {
+            src: 'screenshots/table.png',
+            sizes: '412x915',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'The board marking the last round',
+          },
+          {
+            src: 'screenshots/ranking.png',
+            sizes: '412x915',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'The betting options ranked by hits',
+          },
         ],
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff,woff2,webmanifest}'],
+        // Only the install sheet shows them; the app itself never needs them offline.
+        globIgnores: ['screenshots/**'],
         // Only hashed names skip the revision; the logo in public/assets/ would otherwise be
         // listed twice with different revisions, and Workbox refuses the whole precache.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

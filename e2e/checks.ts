@@ -1,30 +1,37 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** A text whose laid-out box reaches beyond an ancestor that clips it. */
-export interface Clipped {
+/** A visible text on the page: its size, and the ancestor that cuts it off, if one does. */
+interface ShownText {
   text: string;
-  by: string;
+  size: number;
+  clippedBy?: string;
 }
 
 /**
- * Every visible text cut off by an ancestor that hides its overflow. Text in a
- * scrolling box is reachable by scrolling and counts as shown.
+ * Every visible text with its font size and, where an ancestor that hides its
+ * overflow cuts it off, that ancestor. Text in a scrolling box is reachable by
+ * scrolling and counts as shown.
  */
-export function clippedTexts(page: Page): Promise<Clipped[]> {
+function shownTexts(page: Page): Promise<ShownText[]> {
   return page.evaluate(() => {
-    const found: { text: string; by: string }[] = [];
+    const found: { text: string; size: number; clippedBy?: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const el = node.parentElement;
       if (text === '' || el === null) continue;
       if (el.closest('[aria-hidden="true"], [inert]') !== null) continue;
-      if (getComputedStyle(el).visibility !== 'visible') continue;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible') continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      const shown: { text: string; size: number; clippedBy?: string } = {
+        text,
+        size: parseFloat(style.fontSize),
+      };
       for (let a: HTMLElement | null = el; a !== null && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         const scrolls = (o: string) => o === 'auto' || o === 'scroll';
@@ -36,33 +43,33 @@ export function clippedTexts(page: Page): Promise<Clipped[]> {
         const outX = r.left < b.left - 1 || r.right > b.right + 1;
         const outY = r.top < b.top - 1 || r.bottom > b.bottom + 1;
         if ((clipX && outX) || (clipY && outY)) {
-          const id = a.dataset.testid ?? (a.className.toString().split(' ')[0] || a.tagName);
-          found.push({ text, by: id });
+          shown.clippedBy = a.dataset.testid ?? (a.className.toString().split(' ')[0] || a.tagName);
           break;
         }
       }
+      found.push(shown);
     }
     return found;
   });
 }
 
+/** A text whose laid-out box reaches beyond an ancestor that clips it. */
+export interface Clipped {
+  text: string;
+  by: string;
+}
+
+export async function clippedTexts(page: Page): Promise<Clipped[]> {
+  return (await shownTexts(page)).flatMap((t) =>
+    t.clippedBy === undefined ? [] : [{ text: t.text, by: t.clippedBy }],
+  );
+}
+
 /** Visible texts drawn smaller than `min` CSS px. */
-export function smallTexts(page: Page, min: number): Promise<string[]> {
-  return page.evaluate((least) => {
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const el = node.parentElement;
-      if (text === '' || el === null) continue;
-      if (el.closest('[aria-hidden="true"], [inert]') !== null) continue;
-      const s = getComputedStyle(el);
-      if (s.visibility !== 'visible' || el.getClientRects().length === 0) continue;
-      const size = parseFloat(s.fontSize);
-      if (size < least - 0.05) found.push(`${text} (${size.toFixed(1)} px)`);
-    }
-    return found;
-  }, min);
+export async function smallTexts(page: Page, min: number): Promise<string[]> {
+  return (await shownTexts(page))
+    .filter((t) => t.size < min - 0.05)
+    .map((t) => `${t.text} (${t.size.toFixed(1)} px)`);
 }
 
 /**

@@ -53,6 +53,18 @@ async function play(page: Page, l: AppLocalizations, testInfo: TestInfo, tag: st
   }
   await page.getByRole('button', { name: l.closePad }).tap();
   await page.getByRole('tab', { name: l.tabRanking, exact: true }).tap();
+  // The pages come to rest first: a page out of view takes no touches.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('tab-pages')
+        .evaluate(
+          (el) =>
+            Math.round(el.scrollLeft / el.clientWidth) === 2 &&
+            el.scrollLeft % el.clientWidth === 0,
+        ),
+    )
+    .toBe(true);
   await expect(figure(page, 'Small')).toHaveText('2');
   await expect(figure(page, 'Big')).toHaveText('2');
   const sigma = `+${z.toFixed(1).replace('.', l === AppLocalizationsDe ? ',' : '.')}σ`;

@@ -17,7 +17,7 @@ class Games {
   readonly title = () => this.page.getByTestId('game-title');
 
   async open(): Promise<void> {
-    await this.page.getByRole('button', { name: 'menu' }).tap();
+    await this.page.getByRole('button', { name: this.l.a11yMenu }).tap();
     await this.page
       .locator('.MuiDrawer-paper')
       .getByRole('button', { name: this.l.gamesTitle, exact: true })
@@ -122,7 +122,7 @@ test.describe('games', () => {
     test.use({ locale: 'de-DE' });
     test('the Games page speaks German', async ({ page }, testInfo) => {
       const l = AppLocalizationsDe;
-      const table = new Table(page);
+      const table = new Table(page, l);
       const games = new Games(page, l);
       await table.open();
       await games.open();

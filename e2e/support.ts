@@ -230,6 +230,7 @@ export function tabViews(l: AppLocalizations): [TabName, string, string][] {
 export const test = base.extend<{
   app: PexaroApp;
   foreignRequests: string[];
+  cspViolations: string[];
   toldStorageMayBeCleared: boolean;
   quietPersistence: void;
 }>({
@@ -240,6 +241,23 @@ export const test = base.extend<{
         await context.addInitScript(() => localStorage.setItem('persistenceRefusalTold', '1'));
       }
       await provide();
+    },
+    { auto: true },
+  ],
+  // Every page of every test reports what the content security policy refused.
+  cspViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__pxCspViolation', (_, text: string) => violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __pxCspViolation?: (t: string) => void })
+            .__pxCspViolation;
+          report?.(`${e.violatedDirective} ${e.blockedURI} on ${e.documentURI}`);
+        });
+      });
+      await provide(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

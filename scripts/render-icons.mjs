@@ -17,7 +17,7 @@ function maskable(logo) {
   if (ring < 0 || close < 0) throw new Error('logo.svg: ring or end not found');
   return [
     ...lines.slice(0, ring),
-    '<g transform="translate(512 512) scale(0.7) translate(-512 -580)">',
+    '<g transform="translate(512 512) scale(0.7) translate(-512 -450)">',
     ...lines.slice(ring + 1, close),
     '</g>',
     ...lines.slice(close),
