@@ -26,6 +26,8 @@ import { PXDialogs } from '../helpers/dialogStore';
 import { gameName, timeText } from '../helpers/gameName';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { useBackLayer } from '../helpers/useBackLayer';
+import { BackRank } from '../platform/backStack';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { useScrollView } from '../helpers/useListAtNewest';
@@ -35,6 +37,8 @@ import { exportBackup, exportCsv, importFile } from './gameFiles';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 
 function RenameDialog(props: { game: PXGame; onClose: () => void }) {
+  // Shown only while open: the phone's back action closes it first.
+  useBackLayer(true, BackRank.dialog, props.onClose);
   const l = useAppLocalizations();
   // Only a name the player chose is there to edit; the default one shows as a hint.
   const [name, setName] = useState(() => props.game.name ?? '');

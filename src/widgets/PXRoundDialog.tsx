@@ -5,6 +5,8 @@ import { PXDataHandler } from '../data/PXDataHandler';
 import { PXDialogs } from '../helpers/dialogStore';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
+import { useBackLayer } from '../helpers/useBackLayer';
+import { BackRank } from '../platform/backStack';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { fill } from '../l10n/AppLocalizations';
 import { PXDiceRows, type PXDice } from './PXDiceRows';
@@ -40,6 +42,8 @@ export function PXRoundDialog(props: { index: number; onClose: () => void }) {
   const off = useWindowRole() !== 'writer';
   const s = PXResponsiveScale;
   const { index, onClose } = props;
+  // Shown only while open: the phone's back action closes it first.
+  useBackLayer(true, BackRank.dialog, onClose);
   const [dice, setDice] = useState<Dice>(() => startingDice(index));
   const text = { fontSize: 14 * s.textScale };
   const number = index + 1;
