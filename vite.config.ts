@@ -1,11 +1,41 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * The chi-square library generates code twice, which the content security policy
+ * refuses: it compiles its polynomials with `new Function` (evaluated in a loop they
+ * need no generated code, as the library itself does for long ones) and asks `eval`
+ * whether generators exist (every browser the app runs in has them).
+ */
+function statisticsWithoutCodeGeneration(): Plugin {
+  const replacements: Record<string, string> = {
+    '@stdlib/math-base-tools-evalpoly/lib/factory.js': [
+      "var evalpoly = require('./main.js');",
+      'module.exports = function factory(c) {',
+      '  return function polyval(x) { return evalpoly(c, x); };',
+      '};',
+    ].join('\n'),
+    '@stdlib/assert-has-generator-support/lib/main.js':
+      'module.exports = function hasGeneratorSupport() { return true; };',
+  };
+  return {
+    name: 'pexaro-statistics-without-code-generation',
+    enforce: 'pre',
+    load(id) {
+      const path = id.replace(/\\/g, '/');
+      const found = Object.keys(replacements).find((end) => path.endsWith(end));
+      return found === undefined ? null : replacements[found];
+    },
+  };
+}
 
 export default defineConfig({
   // Relative paths, so the app also runs from a sub-folder of a web site.
   base: './',
   plugins: [
+    statisticsWithoutCodeGeneration(),
     react(),
     VitePWA({
       // A new version waits for the player's go-ahead, so no pending write is cut off.

@@ -25,14 +25,7 @@ test('the app and its two pages refuse inline script under their policy, online 
   context,
   cspViolations,
 }) => {
-  await app.open();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await app.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await app.firstVisit();
 
   for (const offline of [false, true]) {
     await context.setOffline(offline);

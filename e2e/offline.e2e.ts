@@ -1,26 +1,16 @@
 import { AppLocalizationsEn as en } from '../src/l10n/catalogues/en';
-import { expect, navigationStatus, PexaroApp, test } from './support';
+import { expect, navigationStatus, test } from './support';
 
 test.use({ locale: 'en-US' });
 
 /** The first page load is never controlled; the next one is, once the worker is active. */
-async function firstVisit(app: PexaroApp): Promise<void> {
-  await app.open();
-  await app.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await app.reload();
-  await expect
-    .poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 test('after a first visit the app starts and opens its pages with the network cut', async ({
   app,
   page,
   context,
 }) => {
-  await firstVisit(app);
+  await app.firstVisit();
 
   await context.setOffline(true);
   const response = await page.reload();
@@ -80,7 +70,7 @@ test('any address inside the app opens the app, online and offline', async ({
   page,
   context,
 }) => {
-  await firstVisit(app);
+  await app.firstVisit();
 
   for (const offline of [false, true]) {
     await context.setOffline(offline);

@@ -86,6 +86,18 @@ export class PexaroApp {
     await expect(this.title).toBeVisible();
   }
 
+  /** Opens the app twice, so the second load is served by the installed worker. */
+  async firstVisit(): Promise<void> {
+    await this.open();
+    await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await this.reload();
+    await expect
+      .poll(() => this.page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+  }
+
   async reload(): Promise<void> {
     await this.page.reload();
     await expect(this.title).toBeVisible();
@@ -253,7 +265,9 @@ export const test = base.extend<{
         document.addEventListener('securitypolicyviolation', (e) => {
           const report = (window as unknown as { __pxCspViolation?: (t: string) => void })
             .__pxCspViolation;
-          report?.(`${e.violatedDirective} ${e.blockedURI} on ${e.documentURI}`);
+          report?.(
+            `${e.violatedDirective} ${e.blockedURI} on ${e.documentURI} from ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`,
+          );
         });
       });
       await provide(violations);

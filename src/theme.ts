@@ -65,6 +65,13 @@ export function createPexaroTheme(textScale: number): Theme {
       MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
       MuiMenuItem: { styleOverrides: { root: { minHeight: 48 } } },
       MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+      // A switch that is on shows a white knob on the light green, clear on the dark page.
+      MuiSwitch: {
+        styleOverrides: {
+          switchBase: { '&.Mui-checked': { color: colors.white } },
+          track: { '.Mui-checked.Mui-checked + &': { backgroundColor: colors.light, opacity: 1 } },
+        },
+      },
       MuiSelect: {
         styleOverrides: {
           select: { minHeight: 48, display: 'flex', alignItems: 'center', boxSizing: 'border-box' },
