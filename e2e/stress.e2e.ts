@@ -244,13 +244,14 @@ async function expectViewsAgreeWithFile(page: Page, table: Table): Promise<void>
   }
 
   await page.getByRole('tab', { name: 'table', exact: true }).click();
-  const cells = page.getByRole('tabpanel').nth(1).getByTestId('table-cell');
+  // Cells and rows carry their figures in their names; the option itself is data-odd.
+  const cells = page.getByTestId('table-tab').getByTestId('table-cell');
   const orange = await cells.evaluateAll((els) =>
     els
       .filter((el) => el.style.backgroundColor === 'rgb(255, 152, 0)')
-      .map((el) => el.getAttribute('aria-label')),
+      .map((el) => el.getAttribute('data-odd')),
   );
-  const onBoard = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const onBoard = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-odd')));
   expect(orange.sort()).toEqual(expected.hit.filter((n) => onBoard.includes(n)).sort());
 
   await page.getByRole('tab', { name: 'ranking', exact: true }).click();
@@ -264,7 +265,7 @@ async function expectViewsAgreeWithFile(page: Page, table: Table): Promise<void>
   const names = () =>
     page
       .getByTestId('ranking-row')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-odd')));
   await choose('metric', 'Hits');
   await expect.poll(names).toEqual(expected.byHits);
   await choose('metric', 'Balance');
