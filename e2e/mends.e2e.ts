@@ -47,7 +47,8 @@ test('a details page opened by a press stays when the finger drifts up or down',
   await app.open();
   await app.tapTab('table');
   await expect(app.title).toHaveText(en.viewTitleTable);
-  await expect.poll(() => app.shownPage()).toBe(1);
+  // At rest on the board, so nothing but the finger moves the pages.
+  await expect.poll(() => app.pages.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
   const cell = page.locator('[data-testid="table-cell"][data-odd="Single Three"]');
   const b = (await cell.boundingBox())!;
   await drag(page, b.x + b.width / 2, b.y + b.height / 2, 3, 60);

@@ -465,10 +465,11 @@ describe('details', () => {
     fireEvent.pointerDown(cell('Big'), { pointerId: 4, button: 0 });
     fireEvent.pointerCancel(window, { pointerId: 5 });
     fireEvent.pointerCancel(window, { pointerId: 4 });
-    // A finger drifting up or down moves nothing sideways.
+    // A finger drifting up or down, or a swipe that springs back, leaves the page in place.
     scrollTo(10);
+    scrollTo(150);
     expect(standIn()).not.toBeNull();
-    scrollTo(40);
+    scrollTo(200);
     expect(standIn()).toBeNull();
     expect(cells()).toHaveLength(BOARD.length);
     expect(setTitleView).toHaveBeenLastCalledWith(Views.table);

@@ -183,9 +183,6 @@ export interface PXTableItemWidgetProps {
   onPressCancelled?: (odd: PXOdd) => void;
 }
 
-/** How far the pages must move sideways before a press counts as the start of a swipe. */
-const SWIPE_DISTANCE = 24;
-
 /** The nearest ancestor that scrolls sideways: the tab pages. */
 function sidewaysScroller(el: Element): Element | null {
   for (let e = el.parentElement; e !== null; e = e.parentElement) {
@@ -198,12 +195,14 @@ function sidewaysScroller(el: Element): Element | null {
 /**
  * Keeps the press that opened the details from acting twice: the click the
  * browser sends on release would land on the page now under the finger. When
- * the browser takes the press over for panning, only a pan that really moves
- * the pages sideways undoes the opening; a finger drifting up or down does not.
+ * the browser takes the press over for panning, only a pan that brings another
+ * page into place undoes the opening; a finger drifting up or down does not.
  */
 function guardPress(cell: Element, pointerId: number, onCancelled: () => void): void {
   const scroller = sidewaysScroller(cell);
-  const start = scroller?.scrollLeft ?? 0;
+  // The page the press began on; a snap still settling when it began does not count.
+  const pageOf = (el: Element) => Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+  const startPage = scroller === null ? 0 : pageOf(scroller);
   const stop = () => {
     window.removeEventListener('click', swallow, true);
     window.removeEventListener('pointerdown', stop, true);
@@ -216,7 +215,7 @@ function guardPress(cell: Element, pointerId: number, onCancelled: () => void): 
     stop();
   };
   const moved = () => {
-    if (scroller === null || Math.abs(scroller.scrollLeft - start) < SWIPE_DISTANCE) return;
+    if (scroller === null || pageOf(scroller) === startPage) return;
     stop();
     onCancelled();
   };
