@@ -139,7 +139,7 @@ test.describe('games', () => {
 
     test('the app bar names the open game, cut short when long', async ({ page }, testInfo) => {
       const l = AppLocalizationsDe;
-      const table = new Table(page);
+      const table = new Table(page, l);
       const games = new Games(page, l);
       await table.open();
       await expect(games.title()).toHaveText(l.gameNew);
@@ -155,20 +155,23 @@ test.describe('games', () => {
       const rename = page.getByRole('dialog', { name: l.gameRenameTitle });
       await rename.getByRole('textbox').fill(long);
       await rename.getByRole('button', { name: l.save, exact: true }).tap();
-      await page.getByTestId('games-page').getByRole('button', { name: 'back', exact: true }).tap();
+      await page
+        .getByTestId('games-page')
+        .getByRole('button', { name: l.a11yBack, exact: true })
+        .tap();
       await expect(games.title()).toHaveText(long);
       // Cut short inside the bar, beside the info button, and the view title whole.
-      const fit = await games.title().evaluate((el) => {
+      const fit = await games.title().evaluate((el, infoName) => {
         const bar = el.closest('header')!.getBoundingClientRect();
         const box = el.getBoundingClientRect();
-        const info = document.querySelector('[aria-label="info"]')!.getBoundingClientRect();
+        const info = document.querySelector(`[aria-label="${infoName}"]`)!.getBoundingClientRect();
         const title = document.querySelector('[data-testid="title"]')!;
         return {
           cut: el.scrollWidth > el.clientWidth,
           inside: box.left >= bar.left && box.right <= info.left && box.bottom <= bar.bottom,
           titleWhole: title.scrollWidth <= title.clientWidth,
         };
-      });
+      }, l.a11yInfo);
       expect(fit).toEqual({ cut: true, inside: true, titleWhole: true });
       await table.shot(testInfo, 'home-game-title-long-de');
     });
