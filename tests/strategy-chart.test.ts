@@ -76,12 +76,11 @@ describe('strategy chart geometry', () => {
     ]);
     expect(of(shapes, 'polyline')).toEqual([]);
     expect(of(shapes, 'circle')).toEqual([]);
-    // Both round-axis labels read 0 just below the edge; no last-value label.
+    // Both round-axis labels read 0 just below the edge; no last-value label. The extremes
+    // are $0 and lie on the zero line, so only the zero line's label names them.
     expect(labelsOf(shapes)).toEqual([
       ['0', xR - g, 1.25 * mY, chartColors.curve],
       ['0', mX - g, 1.25 * mY, chartColors.frame],
-      ['$0', g, top, chartColors.extreme],
-      ['$0', g, top, chartColors.extreme],
       ['$0', 0.5 * xL, top, chartColors.zero],
     ]);
   });
@@ -97,7 +96,7 @@ describe('strategy chart geometry', () => {
         [mX, top],
         [W - mX, bottom],
       ],
-      labels: ['1', '0', '-$1', '$0', '$0', '-$1'],
+      labels: ['1', '0', '-$1', '$0', '-$1'],
     },
     {
       name: 'one winning round paying 1 to 1',
@@ -109,7 +108,7 @@ describe('strategy chart geometry', () => {
         [mX, bottom],
         [W - mX, top],
       ],
-      labels: ['1', '0', '$0', '$1', '$0', '$1'],
+      labels: ['1', '0', '$1', '$0', '$1'],
     },
     {
       name: 'a rise then a fall below zero',
@@ -142,24 +141,20 @@ describe('strategy chart geometry', () => {
   });
 
   it.each([
-    ['losing', [-1], bottom],
-    ['winning', [1], top],
-    ['mixed', [2, 1, -2], 270],
-  ])('places the labels of a %s game', (_, history, lastY) => {
-    const [count, zero, min, max, zeroMoney, last] = of(
-      strategyChartShapes(strategyOf(history), W, H),
-      'label',
-    );
+    ['losing', [-1], bottom, 1],
+    ['winning', [1], top, 1],
+    ['mixed', [2, 1, -2], 270, 2],
+  ])('places the labels of a %s game', (_, history, lastY, extremeLabels) => {
+    const labels = of(strategyChartShapes(strategyOf(history), W, H), 'label');
+    const [count, zero] = labels;
+    const last = labels[labels.length - 1];
     // With a range the round axis sits 0.75 × mY above the bottom.
     expect([count.x, count.y, count.color]).toEqual([xR - g, H - 0.75 * mY, chartColors.curve]);
     expect([zero.x, zero.y, zero.color]).toEqual([mX - g, H - 0.75 * mY, chartColors.frame]);
-    expect([min.x, max.x, min.color, max.color]).toEqual([
-      g,
-      g,
-      chartColors.extreme,
-      chartColors.extreme,
-    ]);
-    expect(zeroMoney.x).toBe(0.5 * xL);
+    // An extreme of $0 is named by the zero line's label alone.
+    const extremes = labels.filter((l) => l.color === chartColors.extreme);
+    expect(extremes.map((l) => l.x)).toEqual(new Array(extremeLabels).fill(g));
+    expect(labels.filter((l) => l.color === chartColors.zero).map((l) => l.x)).toEqual([0.5 * xL]);
     expect([last.x, last.y, last.color]).toEqual([xR + g, lastY, chartColors.curve]);
   });
 

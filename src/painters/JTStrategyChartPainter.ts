@@ -130,13 +130,19 @@ export function strategyChartShapes(
   shapes.push(label(String(n), xR - g, axisY, chartColors.curve));
   shapes.push(label('0', mX - g, axisY, chartColors.frame));
 
+  // An extreme of $0 lies on the zero line, whose own label says so: at a legible size the
+  // two labels would run into each other ("$0$0").
   const yMin = yOf(strategy.minBalance);
   shapes.push(line(yMin, chartColors.extreme));
-  shapes.push(label(money(strategy.minBalance), g, yMin, chartColors.extreme));
+  if (strategy.minBalance !== 0) {
+    shapes.push(label(money(strategy.minBalance), g, yMin, chartColors.extreme));
+  }
 
   const yMax = yOf(strategy.maxBalance);
   shapes.push(line(yMax, chartColors.extreme));
-  shapes.push(label(money(strategy.maxBalance), g, yMax, chartColors.extreme));
+  if (strategy.maxBalance !== 0) {
+    shapes.push(label(money(strategy.maxBalance), g, yMax, chartColors.extreme));
+  }
 
   shapes.push(line(y0, chartColors.zero));
   shapes.push(label(money(0), 0.5 * xL, y0, chartColors.zero));
