@@ -246,13 +246,19 @@ async function expectViewsAgreeWithFile(page: Page, table: Table): Promise<void>
   await page.getByRole('tab', { name: 'table', exact: true }).click();
   // Cells and rows carry their figures in their names; the option itself is data-odd.
   const cells = page.getByTestId('table-tab').getByTestId('table-cell');
-  const orange = await cells.evaluateAll((els) =>
-    els
-      .filter((el) => el.style.backgroundColor === 'rgb(255, 152, 0)')
-      .map((el) => el.getAttribute('data-odd')),
-  );
   const onBoard = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-odd')));
-  expect(orange.sort()).toEqual(expected.hit.filter((n) => onBoard.includes(n)).sort());
+  // A board shown for the first time after a start draws once it settles: poll until it does.
+  await expect
+    .poll(async () =>
+      (
+        await cells.evaluateAll((els) =>
+          els
+            .filter((el) => el.style.backgroundColor === 'rgb(255, 152, 0)')
+            .map((el) => el.getAttribute('data-odd')),
+        )
+      ).sort(),
+    )
+    .toEqual(expected.hit.filter((n) => onBoard.includes(n)).sort());
 
   await page.getByRole('tab', { name: 'ranking', exact: true }).click();
   const choose = async (chooser: string, label: string) => {
