@@ -230,7 +230,7 @@ const cases: Case[] = [
     games: both,
     active: '22',
     variant: 0,
-    told: ['setting "variant" reset'],
+    told: ['setting "Variant" reset'],
   })),
   {
     name: 'a configuration that is not an object',

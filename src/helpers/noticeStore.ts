@@ -6,6 +6,11 @@ function gameName(gameId: string | undefined, position: number): string {
   return gameId ? `"${gameId}"` : `#${position + 1}`;
 }
 
+/** A stored setting by the name the settings page gives it; one it does not show keeps its key. */
+function settingName(member: string, l: AppLocalizations): string {
+  return member === 'variant' ? l.variant : member;
+}
+
 /** One part the start left out, in the player's words. */
 export function leftOutText(item: PXLeftOut, l: AppLocalizations): string {
   switch (item.what) {
@@ -25,7 +30,7 @@ export function leftOutText(item: PXLeftOut, l: AppLocalizations): string {
     case 'setting':
       return item.member === undefined
         ? l.noticePartSettings
-        : fill(l.noticePartSetting, { setting: item.member });
+        : fill(l.noticePartSetting, { setting: settingName(item.member, l) });
     case 'rounds':
       return fill(l.noticePartRounds, {
         game: gameName(item.gameId, item.position),
