@@ -250,7 +250,8 @@ async function measureGame(rounds) {
   }
   await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
 
-  const big = page.getByRole('button', { name: 'Big', exact: true });
+  // A cell's name carries its figures; the option itself is data-odd.
+  const big = page.getByTestId('table-tab').locator('[data-testid="table-cell"][data-odd="Big"]');
   const back = page.getByRole('button', { name: 'back', exact: true });
   const details = [];
   for (let i = 0; i < samples; i++) {
