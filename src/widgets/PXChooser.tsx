@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 
 export interface PXChooserProps {
   /** The accessible name of the chooser. */
@@ -19,14 +19,14 @@ const PXChooserSelect = lazy(() => import('./PXChooserSelect'));
  * A drop-down chooser. Until its menu's code has arrived it shows its closed face; a
  * press on that face opens the menu as soon as it is there.
  */
-export function PXChooser(props: PXChooserProps) {
+export const PXChooser = memo(function PXChooser(props: PXChooserProps) {
   const [openAtOnce, setOpenAtOnce] = useState(false);
   return (
     <Suspense fallback={<ClosedFace {...props} onOpen={() => setOpenAtOnce(true)} />}>
       <PXChooserSelect {...props} defaultOpen={openAtOnce} />
     </Suspense>
   );
-}
+});
 
 /** The closed chooser as the menu's own input draws it: text, then the drop-down arrow. */
 function ClosedFace(props: PXChooserProps & { onOpen: () => void }) {

@@ -29,7 +29,12 @@ export function analysisText(face: number, type: AnalyticsType | undefined): str
   }
 }
 
-export function PXDiceAnalysisWidget(props: { face: number; analyticsType?: AnalyticsType }) {
+/** One face over its figure: `text`, or the figure under `analyticsType`. */
+export function PXDiceAnalysisWidget(props: {
+  face: number;
+  analyticsType?: AnalyticsType;
+  text?: string;
+}) {
   return (
     <Box
       data-testid={`analysis-${props.face}`}
@@ -45,7 +50,7 @@ export function PXDiceAnalysisWidget(props: { face: number; analyticsType?: Anal
     >
       <PXDie value={props.face} size={PXResponsiveScale.iconSize} />
       <Typography data-testid="analysis-text" sx={{ fontSize: 12, lineHeight: 1.2 }}>
-        {analysisText(props.face, props.analyticsType)}
+        {props.text ?? analysisText(props.face, props.analyticsType)}
       </Typography>
     </Box>
   );

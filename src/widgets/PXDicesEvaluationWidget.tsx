@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { AnalyticsType, analyticsTypes } from '../core/enums';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
 import { PXChooser } from './PXChooser';
-import { PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
+import { analysisText, PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
 
 // The test and its statistics library load only when a player asks for them.
 const PXFairnessWidget = lazy(() =>
@@ -23,6 +23,13 @@ export function PXDicesEvaluationWidget() {
   const version = `${roundsVersion}.${events}`;
   const l = useAppLocalizations();
   const [analyticsType, setAnalyticsType] = useState<AnalyticsType>(AnalyticsType.distribution);
+  // Stable props keep the chooser and the unchanged faces from drawing again on every round.
+  const options = useMemo(
+    () =>
+      analyticsTypes.map((t) => ({ value: t, text: PXGUIHelper.getAnalyticsDescription(l, t) })),
+    [l],
+  );
+  const choose = useCallback((v: string) => setAnalyticsType(v as AnalyticsType), []);
   return (
     <Box
       data-testid="dices-evaluation"
@@ -31,11 +38,8 @@ export function PXDicesEvaluationWidget() {
       <PXChooser
         label={l.analyticsTypeLabel}
         value={analyticsType}
-        options={analyticsTypes.map((t) => ({
-          value: t,
-          text: PXGUIHelper.getAnalyticsDescription(l, t),
-        }))}
-        onChange={(v) => setAnalyticsType(v as AnalyticsType)}
+        options={options}
+        onChange={choose}
         fontSize={18}
         iconSize={PXResponsiveScale.iconSize}
         color="#FFFFFF"
@@ -47,12 +51,19 @@ export function PXDicesEvaluationWidget() {
       ) : (
         <Box sx={{ display: 'flex', width: '100%' }}>
           {[1, 2, 3, 4, 5, 6].map((f) => (
-            <Box key={f} sx={{ flex: 1, minWidth: 0 }}>
-              <PXDiceAnalysisWidget face={f} analyticsType={analyticsType} />
-            </Box>
+            <FaceBlock key={f} face={f} text={analysisText(f, analyticsType)} />
           ))}
         </Box>
       )}
     </Box>
   );
 }
+
+/** One face and its figure; draws again only when the figure changes. */
+const FaceBlock = memo(function FaceBlock(props: { face: number; text: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <PXDiceAnalysisWidget face={props.face} text={props.text} />
+    </Box>
+  );
+});
