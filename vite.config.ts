@@ -117,5 +117,8 @@ export default defineConfig({
     include: ['tests/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['tests/setup.ts'],
+    // Component tests render the whole page in jsdom; on a busy machine one takes several
+    // seconds, and a hang still fails.
+    testTimeout: 30_000,
   },
 });
