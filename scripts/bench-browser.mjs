@@ -2,6 +2,9 @@
 // on every view at 10, 10,000 and 100,000 rounds, tab switches, a details page, cold
 // starts and the storage step, each beside a bare page measured in the same run.
 // Exits non-zero only when the app fails (a page error, a timeout); a missed goal is printed.
+// Knobs: BENCH_SIZES (game lengths, the first is the small reference), BENCH_SAMPLES,
+// BENCH_CPU, BENCH_TAP_TIMEOUT, and BENCH_PARTS, a comma list of the parts to run
+// (rounds, table, details, ranking, switch, cold, storage; all by default).
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +24,9 @@ const TAP_TIMEOUT = Number(process.env.BENCH_TAP_TIMEOUT ?? 30_000);
 const SIZES = (process.env.BENCH_SIZES ?? '10,10000,100000').split(',').map(Number);
 const samplesAt = (rounds) => Number(process.env.BENCH_SAMPLES ?? (rounds >= 100_000 ? 3 : 5));
 const port = Number(process.env.PX_BENCH_PORT ?? 4174);
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'rounds,table,details,ranking,switch,cold,storage').split(','),
+);
 const url = `http://127.0.0.1:${port}/`;
 const dist = 'dist';
 
@@ -239,56 +245,62 @@ async function measureGame(rounds) {
   const views = {};
   const tab = (name) => page.getByRole('tab', { name, exact: true });
 
-  views.Rounds = await tapActions(phone, samples, 'Rounds');
+  if (PARTS.has('rounds')) views.Rounds = await tapActions(phone, samples, 'Rounds');
 
   await tab('table').tap();
   await page.getByTestId('table-board').waitFor();
   await settle(page);
-  for (const mode of HEAT_MODES) {
-    await choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem');
-    views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`);
+  if (PARTS.has('table')) {
+    for (const mode of HEAT_MODES) {
+      await choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem');
+      views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`);
+    }
+    await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
   }
-  await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
 
   // A cell's name carries its figures; the option itself is data-odd.
   const big = page.getByTestId('table-tab').locator('[data-testid="table-cell"][data-odd="Big"]');
   const back = page.getByRole('button', { name: 'back', exact: true });
   const details = [];
-  for (let i = 0; i < samples; i++) {
-    details.push(
-      await timedTap(
-        phone,
-        big,
-        armShown,
-        { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
-        'opening the details of Big',
-      ),
-    );
-    if (i < samples - 1) {
-      await back.tap();
-      await page.getByTestId('table-board').waitFor();
-      await settle(page);
+  if (PARTS.has('details')) {
+    for (let i = 0; i < samples; i++) {
+      details.push(
+        await timedTap(
+          phone,
+          big,
+          armShown,
+          { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
+          'opening the details of Big',
+        ),
+      );
+      if (i < samples - 1) {
+        await back.tap();
+        await page.getByTestId('table-board').waitFor();
+        await settle(page);
+      }
     }
+    views['Details of Big'] = await tapActions(phone, samples, 'the details page');
+    await back.tap();
+    await page.getByTestId('table-board').waitFor();
   }
-  views['Details of Big'] = await tapActions(phone, samples, 'the details page');
-  await back.tap();
-  await page.getByTestId('table-board').waitFor();
 
   await tab('ranking').tap();
   await page.getByTestId('ranking-list').waitFor();
   await settle(page);
   await choose(page, page.getByRole('combobox', { name: 'group', exact: true }), 'All');
-  for (const metric of METRICS) {
-    await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), metric);
-    views[`Ranking All, ${metric}`] = await tapActions(phone, samples, `Ranking ${metric}`);
+  if (PARTS.has('ranking')) {
+    for (const metric of METRICS) {
+      await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), metric);
+      views[`Ranking All, ${metric}`] = await tapActions(phone, samples, `Ranking ${metric}`);
+    }
+    await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), 'Hits');
   }
-  await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), 'Hits');
 
   // A switch after rounds came in while the tab was hidden.
   const switches = { table: [], ranking: [] };
   const confirm = page.getByRole('button', { name: 'confirm', exact: true });
   const undo = page.getByRole('button', { name: 'Undo', exact: true });
-  for (let i = 0; i < samples; i++) {
+  for (let i = 0; i < (PARTS.has('switch') ? samples : 0); i++) {
     await tab('rounds').tap();
     await settle(page);
     await timedTap(phone, confirm, armCountChange, TAP_TIMEOUT, 'Confirm before a switch');
@@ -314,9 +326,9 @@ async function measureGame(rounds) {
   await phone.context.close();
   return {
     views,
-    details: median(details),
-    switchTable: median(switches.table),
-    switchRanking: median(switches.ranking),
+    details: details.length > 0 ? median(details) : undefined,
+    switchTable: switches.table.length > 0 ? median(switches.table) : undefined,
+    switchRanking: switches.ranking.length > 0 ? median(switches.ranking) : undefined,
   };
 }
 
@@ -456,12 +468,13 @@ try {
   for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
   const cold = {};
   const coldBare = {};
-  for (const rounds of SIZES) {
+  for (const rounds of PARTS.has('cold') ? SIZES : []) {
     coldBare[rounds] = await coldStart(rounds, true);
     cold[rounds] = await coldStart(rounds, false);
   }
   const storage = {};
-  for (const rounds of [1_000, 10_000, 100_000]) storage[rounds] = await storageStep(rounds);
+  for (const rounds of PARTS.has('storage') ? [1_000, 10_000, 100_000] : [])
+    storage[rounds] = await storageStep(rounds);
   const js = initialJavaScript();
 
   const small = SIZES[0];
@@ -486,7 +499,7 @@ try {
       );
     }
   }
-  for (const rounds of SIZES) {
+  for (const rounds of PARTS.has('switch') ? SIZES : []) {
     row(
       `switch to Table, first complete frame, ${rounds}`,
       games[rounds].switchTable,
@@ -501,54 +514,60 @@ try {
       '<= 100 ms',
       100,
     );
+  }
+  for (const rounds of PARTS.has('details') ? SIZES : []) {
     row(`open details of Big, ${rounds}`, games[rounds].details, undefined, '<= 150 ms', 150);
   }
-  row(
-    `cold start to last round painted, ${small}`,
-    cold[small].ms,
-    coldBare[small].ms,
-    '<= 5x bare',
-    5,
-  );
-  for (const rounds of SIZES.slice(1)) {
+  if (PARTS.has('cold')) {
     row(
-      `cold start, ${rounds} (bare ${f1(coldBare[rounds].ms)})`,
-      cold[rounds].ms,
+      `cold start to last round painted, ${small}`,
       cold[small].ms,
-      `<= 1.5x ${small}`,
-      1.5,
+      coldBare[small].ms,
+      '<= 5x bare',
+      5,
     );
+    for (const rounds of SIZES.slice(1)) {
+      row(
+        `cold start, ${rounds} (bare ${f1(coldBare[rounds].ms)})`,
+        cold[rounds].ms,
+        cold[small].ms,
+        `<= 1.5x ${small}`,
+        1.5,
+      );
+    }
+    for (const rounds of SIZES) {
+      const lost = cold[rounds].taken ? 0 : 1;
+      row(
+        `cold start, Confirm on the first frame taken, ${rounds}`,
+        lost,
+        undefined,
+        'taken',
+        0,
+        (n) => (n === 0 ? 'taken' : 'lost'),
+      );
+    }
   }
-  for (const rounds of SIZES) {
-    const lost = cold[rounds].taken ? 0 : 1;
+  if (PARTS.has('storage')) {
+    for (const rounds of [1_000, 10_000, 100_000]) {
+      const s = storage[rounds];
+      const figure = `main thread per stored round, ${rounds} (${Math.round(s.bytes / 1024)} KiB)`;
+      rows.push([
+        figure,
+        f1(s.stored),
+        f1(s.bare),
+        (s.stored / s.bare).toFixed(2),
+        'ref: bare write',
+        '',
+      ]);
+    }
     row(
-      `cold start, Confirm on the first frame taken, ${rounds}`,
-      lost,
-      undefined,
-      'taken',
-      0,
-      (n) => (n === 0 ? 'taken' : 'lost'),
+      'main thread per stored round, 100000 vs 1000',
+      storage[100_000].stored,
+      storage[1_000].stored,
+      '<= 2x 1000',
+      2,
     );
   }
-  for (const rounds of [1_000, 10_000, 100_000]) {
-    const s = storage[rounds];
-    const figure = `main thread per stored round, ${rounds} (${Math.round(s.bytes / 1024)} KiB)`;
-    rows.push([
-      figure,
-      f1(s.stored),
-      f1(s.bare),
-      (s.stored / s.bare).toFixed(2),
-      'ref: bare write',
-      '',
-    ]);
-  }
-  row(
-    'main thread per stored round, 100000 vs 1000',
-    storage[100_000].stored,
-    storage[1_000].stored,
-    '<= 2x 1000',
-    2,
-  );
   row(
     `initial JavaScript, gzipped (${js.files} files, ${Math.round(js.raw / 1024)} KiB raw; all ${js.chunks} chunks ${Math.round(js.total / 1024)} KiB raw)`,
     js.gz / 1024,
