@@ -311,6 +311,39 @@ describe('ranking list', () => {
   });
 });
 
+describe('a long list', () => {
+  /** Lays the list out as a phone would: `height` px in view, rows of 48 px. */
+  function layOut(height: number) {
+    const list = screen.getByTestId('ranking-list');
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => height });
+    for (const r of rows()) Object.defineProperty(r, 'offsetHeight', { value: 48 });
+    return list;
+  }
+  const drawn = () => rows().filter((r) => r.querySelector('canvas') !== null);
+
+  it('draws the bars of the rows in view and a few beyond, and the others once scrolled to', async () => {
+    const { user } = renderTab();
+    await choose(user, 'group', 'All');
+    const list = layOut(240);
+    await enter([1, 2, 3]);
+    fireEvent.scroll(list);
+    // Five rows in view and four below them.
+    expect(drawn()).toEqual(rows().slice(0, 9));
+    list.scrollTop = 1200;
+    fireEvent.scroll(list);
+    expect(drawn()).toEqual(rows().slice(21, 34));
+    // Every row stays listed, with its current name.
+    expect(rows()).toHaveLength(PXSicBo.odds.length);
+    expect(row('Small').getAttribute('aria-label')).toBe('Small, hits 1, balance $1, absence 0');
+    await enter([6, 6, 5]);
+    expect(row('Small').getAttribute('aria-label')).toBe('Small, hits 1, balance $0, absence 1');
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    expect(blocks('Small')).toEqual([[20, 200]]);
+    expect(blocks('Big')).toEqual([[20, 200]]);
+  });
+});
+
 describe('details', () => {
   it('a touch logs the option, opens its details, and back returns with the same choices', async () => {
     const { user, setTitleView } = renderTab();

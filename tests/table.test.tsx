@@ -141,6 +141,17 @@ describe('the board', () => {
     expect(colours()).toEqual(expected);
   });
 
+  it("keeps each cell's name current when its colour stays the same", async () => {
+    renderTab();
+    const name = (n: string) => cell(n).getAttribute('aria-label');
+    await enter([2, 2, 5]);
+    // Big stays green through both rounds, yet its losses show in its name.
+    expect(name('Big')).toBe('Big, hits 0, balance -$1');
+    await enter([1, 1, 2]);
+    expect(name('Big')).toBe('Big, hits 0, balance -$2');
+    expect(name('Small')).toBe('Small, hits 2, balance $2, won the last round');
+  });
+
   it.each([
     [TableItemMode.cold, WHITE],
     [TableItemMode.hot, BOARD_GREEN],

@@ -1,5 +1,14 @@
 import { Box, MenuItem, Select } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { MetricType, metricTypes, SortingType, sortingTypes } from '../core/enums';
 import { log } from '../core/log';
 import { PXOdd } from '../core/PXOdd';
@@ -8,7 +17,8 @@ import { PXSicBo } from '../core/PXSicBo';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
-import { groupName } from '../helpers/names';
+import { groupName, oddFigures, oddName } from '../helpers/names';
+import { fill } from '../l10n/AppLocalizations';
 import { useBackClosable, useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
@@ -40,9 +50,6 @@ export function rankedCopy(
 export function PXRankingTab({ setTitleView }: TabPageProps) {
   const events = useDataEvents('SortingTab');
   const { rounds, version } = useRounds();
-  const repaint = `${version}.${events}`;
-  const l = useAppLocalizations();
-  const s = PXResponsiveScale;
   const groups = PXSicBo.oddCollections;
   const [mode, setMode] = useState<Modes>(Modes.list);
   const [group, setGroup] = useState<PXOddCollection>(groups[0]);
@@ -55,12 +62,8 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedOdd, rounds, version, events],
   );
-  const groupMenu = useBackClosable();
-  const metricMenu = useBackClosable();
-  const sortingMenu = useBackClosable();
   // The list's position outlives the list itself while the details page shows.
   const scrollTop = useRef(0);
-  const list = useRef<HTMLDivElement>(null);
 
   const details = useCallback(
     (odd: PXOdd) => {
@@ -80,11 +83,6 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   // The phone's back action returns from the details to the list.
   useBackLayer(mode === Modes.details, BackRank.details, back);
 
-  // A round re-sorts the rows; the list stays where the player left it.
-  useLayoutEffect(() => {
-    if (mode === Modes.list && list.current !== null) list.current.scrollTop = scrollTop.current;
-  }, [mode, repaint]);
-
   if (mode === Modes.details) {
     if (strategy === null) return <Box data-testid="ranking-tab" sx={{ height: '100%' }} />;
     return (
@@ -94,7 +92,57 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
     );
   }
 
-  const ranked = rankedCopy(group, metric, sorting);
+  return (
+    <Box
+      data-testid="ranking-tab"
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        p: `${PXResponsiveScale.spacing}px`,
+        backgroundColor: colors.dark,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Choosers
+        group={group}
+        metric={metric}
+        sorting={sorting}
+        onGroup={setGroup}
+        onMetric={setMetric}
+        onSorting={setSorting}
+      />
+      {listGap}
+      <RankingList
+        group={group}
+        metric={metric}
+        sorting={sorting}
+        drawn={`${version}.${events}`}
+        scrollTopRef={scrollTop}
+        onTap={details}
+      />
+    </Box>
+  );
+}
+
+const listGap = <Box sx={{ height: LIST_GAP, flexShrink: 0 }} />;
+
+/** The group, metric and sorting choosers; they draw again only when a choice changes. */
+const Choosers = memo(function Choosers(props: {
+  group: PXOddCollection;
+  metric: MetricType;
+  sorting: SortingType;
+  onGroup: (group: PXOddCollection) => void;
+  onMetric: (metric: MetricType) => void;
+  onSorting: (sorting: SortingType) => void;
+}) {
+  const { group, metric, sorting } = props;
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  const groups = PXSicBo.oddCollections;
+  const groupMenu = useBackClosable();
+  const metricMenu = useBackClosable();
+  const sortingMenu = useBackClosable();
   const chooser = {
     color: colors.white,
     '& .MuiSvgIcon-root': { fontSize: s.iconSize, color: colors.white },
@@ -106,23 +154,13 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   const half = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' };
 
   return (
-    <Box
-      data-testid="ranking-tab"
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        p: `${s.spacing}px`,
-        backgroundColor: colors.dark,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Select
           variant="standard"
           disableUnderline
           value={groups.indexOf(group)}
-          onChange={(e) => setGroup(groups[Number(e.target.value)])}
+          onChange={(e) => props.onGroup(groups[Number(e.target.value)])}
           inputProps={{ 'aria-label': l.groupLabel }}
           {...groupMenu}
           sx={{ ...chooser, fontSize: 18 * s.textScale }}
@@ -141,7 +179,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             variant="standard"
             disableUnderline
             value={metric}
-            onChange={(e) => setMetric(e.target.value as MetricType)}
+            onChange={(e) => props.onMetric(e.target.value as MetricType)}
             inputProps={{ 'aria-label': l.metricLabel }}
             {...metricMenu}
             sx={{ ...chooser, ...entry, maxWidth: '100%' }}
@@ -158,7 +196,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
             variant="standard"
             disableUnderline
             value={sorting}
-            onChange={(e) => setSorting(e.target.value as SortingType)}
+            onChange={(e) => props.onSorting(e.target.value as SortingType)}
             inputProps={{ 'aria-label': l.sortingLabel }}
             {...sortingMenu}
             sx={{ ...chooser, ...entry, maxWidth: '100%' }}
@@ -171,35 +209,96 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
           </Select>
         </Box>
       </Box>
-      <Box sx={{ height: LIST_GAP, flexShrink: 0 }} />
-      <Box
-        ref={list}
-        data-testid="ranking-list"
-        onScroll={(e) => {
-          scrollTop.current = e.currentTarget.scrollTop;
-        }}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // The browser would otherwise follow a moved row and shift the view.
-          overflowAnchor: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          // Rows of at least 48 px touch: their gap is inside them.
-        }}
-      >
-        {ranked.odds.map((odd) => (
-          <PXRankingItem
-            key={odd.name}
-            odd={odd}
-            oddCollection={ranked}
-            metric={metric}
-            repaint={`${barFigures(metric, odd, ranked)} ${PXGUIHelper.getMetricFigure(l, odd, metric)}`}
-            onTap={details}
-          />
-        ))}
-      </Box>
-    </Box>
+    </>
   );
-}
+});
+
+/** Bars drawn beyond the rows in view, above and below, so a scroll finds them painted. */
+const OVERSCAN = 4;
+/** A row's height before the list is laid out; rows are at least this tall. */
+const ROW_HEIGHT = 48;
+/** The rows whose bars are drawn, first and last included. */
+type Span = readonly [first: number, last: number];
+// Before the first measurement, a screenful; without layout (no height), every row.
+const FIRST_SPAN: Span = [0, 16];
+const EVERY_ROW: Span = [0, Infinity];
+
+/**
+ * The ranked rows. Every row is listed, so each keeps its name for assistive technology,
+ * but only rows in view, and a few beyond, hold a drawn bar: some fifty bars would
+ * otherwise be drawn, and composited, on every round.
+ */
+const RankingList = memo(function RankingList(props: {
+  group: PXOddCollection;
+  metric: MetricType;
+  sorting: SortingType;
+  /** Changes with every change of the game. */
+  drawn: string;
+  /** Where the player left the list, kept while the details page shows. */
+  scrollTopRef: RefObject<number>;
+  onTap: (odd: PXOdd) => void;
+}) {
+  const { group, metric, sorting, drawn, scrollTopRef, onTap } = props;
+  const l = useAppLocalizations();
+  const list = useRef<HTMLDivElement>(null);
+  const [span, setSpan] = useState<Span>(FIRST_SPAN);
+
+  const measure = useCallback(() => {
+    const el = list.current;
+    if (el === null) return;
+    const height = el.clientHeight;
+    let next = EVERY_ROW;
+    if (height > 0) {
+      const row = (el.firstElementChild as HTMLElement | null)?.offsetHeight || ROW_HEIGHT;
+      next = [
+        Math.max(0, Math.floor(el.scrollTop / row) - OVERSCAN),
+        Math.ceil((el.scrollTop + height) / row) - 1 + OVERSCAN,
+      ];
+    }
+    setSpan((was) => (was[0] === next[0] && was[1] === next[1] ? was : next));
+  }, []);
+
+  // A round re-sorts the rows; the list stays where the player left it.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el !== null && el.scrollTop !== scrollTopRef.current) el.scrollTop = scrollTopRef.current;
+  }, [drawn, scrollTopRef]);
+
+  useLayoutEffect(measure, [group, measure]);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure]);
+
+  const ranked = rankedCopy(group, metric, sorting);
+  return (
+    <div
+      ref={list}
+      data-testid="ranking-list"
+      className="px-ranking-list"
+      style={{ '--px-ranking-font-size': `${12 * PXResponsiveScale.textScale}px` } as CSSProperties}
+      onScroll={(e) => {
+        scrollTopRef.current = e.currentTarget.scrollTop;
+        measure();
+      }}
+    >
+      {ranked.odds.map((odd, i) => (
+        <PXRankingItem
+          key={odd.name}
+          odd={odd}
+          oddCollection={group}
+          metric={metric}
+          name={oddName(l, odd)}
+          label={oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })])}
+          figure={PXGUIHelper.getMetricFigure(l, odd, metric)}
+          bar={barFigures(metric, odd, group)}
+          drawn={i >= span[0] && i <= span[1]}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+});

@@ -20,6 +20,7 @@ import { Modes, Views } from '../Views';
 import { PXStrategyDetailsWidget } from '../widgets/PXStrategyDetailsWidget';
 import {
   _getBackgroundColor,
+  cellLabel,
   PXTableItemWidget,
   type PXTableItemWidgetProps,
 } from '../widgets/PXTableItemWidget';
@@ -146,6 +147,7 @@ function Board(props: {
   onPressCancelled: () => void;
   onChosen: () => void;
 }) {
+  const l = useAppLocalizations();
   return (
     <Box
       data-testid="table-board"
@@ -171,6 +173,7 @@ function Board(props: {
                   onPressCancelled={props.onPressCancelled}
                   mode={PXTableTabState.selectedMenu}
                   background={_getBackgroundColor(odd, slot.group)}
+                  label={cellLabel(l, odd)}
                 />
               ))}
             </div>
@@ -182,9 +185,9 @@ function Board(props: {
   );
 }
 
-/** A cell draws again only when its colour or the heat-map mode has changed. */
+/** A cell draws again only when its colour, its name or the heat-map mode has changed. */
 const Cell = memo(function Cell(
-  props: PXTableItemWidgetProps & { mode: TableItemMode; background: string },
+  props: PXTableItemWidgetProps & { mode: TableItemMode; background: string; label: string },
 ) {
   return (
     <PXTableItemWidget
@@ -197,7 +200,7 @@ const Cell = memo(function Cell(
   );
 });
 
-function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
+const HeatMapMenu = memo(function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
   const l = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackLayer(anchor !== null, BackRank.dialog, () => setAnchor(null));
@@ -256,4 +259,4 @@ function HeatMapMenu({ onChosen }: { onChosen: () => void }) {
       </Menu>
     </Box>
   );
-}
+});

@@ -1,88 +1,68 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, useMemo } from 'react';
 import type { MetricType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
-import { PXGUIHelper } from '../helpers/PXGUIHelper';
-import { useAppLocalizations } from '../helpers/localizations';
 import { getPainterByMetric } from '../painters';
-import { oddFigures, oddName } from '../helpers/names';
-import { fill } from '../l10n/AppLocalizations';
 import { PXShapeCanvas } from './PXShapeCanvas';
-
-export const BAR_HEIGHT = 20;
+import './PXRankingItem.css';
 
 export interface PXRankingItemProps {
   odd: PXOdd;
   /** The reference group whose maxima and minima scale the bar. */
   oddCollection: PXOddCollection;
   metric: MetricType;
-  /** Changes whenever what the row shows changes; the bar repaints with the statistics then. */
-  repaint: unknown;
+  /** The texts the row shows: the option's name, its accessible name and its figure. */
+  name: string;
+  label: string;
+  figure: string;
+  /** The figures the bar is drawn from; the bar paints again when they change. */
+  bar: string;
+  /** Whether the bar is drawn: a row far out of view holds an empty box of the same size. */
+  drawn: boolean;
   onTap: (odd: PXOdd) => void;
 }
 
 /**
- * One ranking row: the option's name and a small drawing of the chosen metric. The row
- * draws again only when `repaint` or the option changes: the bar reads the group's live
- * figures when it paints, so another copy of the same group needs no redraw.
+ * One ranking row: the option's name and a small drawing of the chosen metric. Every prop
+ * is a plain value or a stable object, so the row draws again only when what it shows
+ * changes; the bar reads the group's live figures when it paints.
  */
-export const PXRankingItem = memo(
-  PXRankingRow,
-  (was, now) =>
-    was.odd === now.odd &&
-    was.metric === now.metric &&
-    was.repaint === now.repaint &&
-    was.onTap === now.onTap,
-);
-
-function PXRankingRow({ odd, oddCollection, metric, repaint, onTap }: PXRankingItemProps) {
-  const l = useAppLocalizations();
+export const PXRankingItem = memo(function PXRankingItem({
+  odd,
+  oddCollection,
+  metric,
+  name,
+  label,
+  figure,
+  bar,
+  drawn,
+  onTap,
+}: PXRankingItemProps) {
   const painter = useMemo(
     () => getPainterByMetric(metric, odd, oddCollection),
     [metric, odd, oddCollection],
   );
   return (
-    <ButtonBase
+    <button
+      tabIndex={0}
+      type="button"
+      className="px-ranking-row"
       data-testid="ranking-row"
       data-odd={odd.name}
       data-metric={metric}
-      aria-label={oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })])}
+      aria-label={label}
       onClick={() => onTap(odd)}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
-      <Typography
-        variant="body2"
-        sx={{ flex: 4, minWidth: 0, textAlign: 'left', overflow: 'hidden', whiteSpace: 'nowrap' }}
-      >
-        {oddName(l, odd)}
-      </Typography>
-      <Box sx={{ flex: 6, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0, height: BAR_HEIGHT }}>
+      <p className="px-ranking-text px-ranking-name">{name}</p>
+      <div className="px-ranking-figures">
+        <div className="px-ranking-bar">
           {/* The row's name carries the figures the bar draws. */}
-          <PXShapeCanvas painter={painter} signal={repaint} decorative />
-        </Box>
-        <Typography
-          data-testid="ranking-figure"
-          variant="body2"
-          sx={{
-            flexShrink: 0,
-            minWidth: '4.5em',
-            textAlign: 'right',
-            whiteSpace: 'nowrap',
-            fontVariantNumeric: 'tabular-nums',
-          }}
-        >
-          {PXGUIHelper.getMetricFigure(l, odd, metric)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+          {drawn && <PXShapeCanvas painter={painter} signal={bar} decorative />}
+        </div>
+        <p data-testid="ranking-figure" className="px-ranking-text px-ranking-figure">
+          {figure}
+        </p>
+      </div>
+    </button>
   );
-}
+});

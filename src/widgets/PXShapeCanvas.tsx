@@ -106,12 +106,20 @@ export function PXShapeCanvas(props: {
   const { painter, signal } = props;
   useLayoutEffect(() => {
     const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (el == null || ctx == null || size.w === 0 || size.h === 0) return;
+    if (el === null || size.w === 0 || size.h === 0) return;
+    const ctx = el.getContext('2d');
+    if (ctx === null) return;
     const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(size.w * ratio);
-    el.height = Math.round(size.h * ratio);
+    const w = Math.round(size.w * ratio);
+    const h = Math.round(size.h * ratio);
+    // A new backing size clears the canvas and its state; the same size keeps both.
+    if (el.width !== w || el.height !== h) {
+      el.width = w;
+      el.height = h;
+    }
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // The one setting a drawing leaves behind that a later one does not set itself.
+    ctx.lineJoin = 'miter';
     ctx.clearRect(0, 0, size.w, size.h);
     draw(ctx, painter(size.w, size.h, 1 / ratio));
   }, [painter, signal, size]);

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import {
+  memo,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,9 +18,9 @@ import type { AppLocalizations } from '../l10n';
 import { PXTableTabState } from '../tabs/PXTableTab';
 import { colors } from '../theme';
 import { BLANK_FACE_GLYPH, dieGlyph, FIRST_FACE_GLYPH, PXDie } from './PXDie';
+import './PXTableItemWidget.css';
 
 const TAG = 'SicBo';
-const BORDER = '#479C39';
 const WHITE = '#FFFFFF';
 /** The theme's large body text size, before the cell's own scale. */
 const BODY_LARGE = 18;
@@ -260,6 +261,17 @@ export function contentColor(background: string): string {
   );
 }
 
+/** A cell's accessible name: the option, its figures, and whether it won the last round. */
+export function cellLabel(l: AppLocalizations, odd: PXOdd): string {
+  return oddFigures(l, odd, odd.isHit ? [l.wonLastRound] : []);
+}
+
+/** What a cell shows besides its colour; the same for the whole game, so drawn once. */
+const CellContent = memo(function CellContent({ title, odd }: { title: string; odd: PXOdd }) {
+  const l = useAppLocalizations();
+  return content(l, title, odd);
+});
+
 /** One cell of the board; no state of its own, drawn anew on every board redraw. */
 export function PXTableItemWidget({
   title,
@@ -281,10 +293,10 @@ export function PXTableItemWidget({
   };
 
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
-      aria-label={oddFigures(l, odd, odd.isHit ? [l.wonLastRound] : [])}
+      aria-label={cellLabel(l, odd)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
@@ -295,28 +307,9 @@ export function PXTableItemWidget({
       data-odd={odd.name}
       onPointerDown={press}
       style={{ backgroundColor: background, color: contentColor(background) }}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        minHeight: 0,
-        m: '1px',
-        p: '1px',
-        boxSizing: 'border-box',
-        border: `1px solid ${BORDER}`,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        // Its own layer and size container: repaints stay inside, and sizes follow its height.
-        containerType: 'size',
-        contain: 'strict',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-      }}
+      className="px-table-cell"
     >
-      {content(l, title, odd)}
-    </Box>
+      <CellContent title={title} odd={odd} />
+    </div>
   );
 }
