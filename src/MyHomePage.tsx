@@ -7,8 +7,12 @@ import SortIcon from '@mui/icons-material/Sort';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { AppBar, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import {
+  createContext,
   lazy,
+  memo,
+  useContext,
   Suspense,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -101,7 +105,6 @@ export function MyHomePage({
   onOpenSettings,
   onOpenGames,
 }: MyHomePageProps) {
-  const l = useAppLocalizations();
   const [tab, setTab] = useState(0);
   // The pages some part of which is on screen while the pages slide.
   const [inView, setInView] = useState<readonly boolean[]>([true, false, false]);
@@ -112,8 +115,9 @@ export function MyHomePage({
   // The drawer's code arrives on its first opening; it stays mounted for its closing slide.
   const [drawerMounted, setDrawerMounted] = useState(false);
   const pages = useRef<HTMLDivElement>(null);
-  const s = PXResponsiveScale;
   const view = viewOfTab[tab];
+  // The bars' sizes follow the screen's; a new size draws them again.
+  const scale = `${PXResponsiveScale.screenWidth}x${PXResponsiveScale.screenHeight}`;
 
   useEffect(() => {
     PXConfiguration.selectedView = view;
@@ -126,6 +130,18 @@ export function MyHomePage({
           setViewOfTab((views) => views.map((v, j) => (j === i ? next : v))),
       ),
     [],
+  );
+
+  // Made again only with the pages themselves: a switch of tab, the title or the pad
+  // leaves the pages to redraw from their own changes.
+  const [roundsPage, tablePage, rankingPage] = tabs;
+  const pageNodes = useMemo(
+    () => [
+      roundsPage,
+      tablePage({ setTitleView: titleSetters[1] }),
+      rankingPage({ setTitleView: titleSetters[2] }),
+    ],
+    [roundsPage, tablePage, rankingPage, titleSetters],
   );
 
   useEffect(() => {
@@ -154,16 +170,20 @@ export function MyHomePage({
     };
   }, []);
 
-  const tapTab = (index: number) => {
+  const tapTab = useCallback((index: number) => {
     setTab(index);
     const el = pages.current;
     el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-  };
+  }, []);
 
-  const openCloseControlPad = () => {
+  const openCloseControlPad = useCallback(() => {
     controlPadOpen = !controlPadOpen;
     setPadOpen(controlPadOpen);
-  };
+  }, []);
+  const openDrawer = useCallback(() => {
+    setDrawerMounted(true);
+    setDrawerOpen(true);
+  }, []);
   // The screen stays on while the pad is open, unless the player turned that off.
   const padSettings = useSyncExternalStore(subscribePadSettings, padSettingsVersion);
   useEffect(() => {
@@ -177,63 +197,11 @@ export function MyHomePage({
     setPadOpen(false);
   });
 
-  const icon = { fontSize: s.iconSize, color: colors.white };
-
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <AppBar position="static">
-        <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
-          <IconButton
-            aria-label={l.a11yMenu}
-            onClick={() => {
-              setDrawerMounted(true);
-              setDrawerOpen(true);
-            }}
-            sx={{ color: colors.white }}
-          >
-            <MenuIcon sx={icon} />
-          </IconButton>
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
-          >
-            {/* The open game's name goes on a second line, cut short rather than pushing the bar. */}
-            <Box
-              sx={{
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                textAlign: 'center',
-              }}
-            >
-              <Typography
-                component="h1"
-                data-testid="title"
-                sx={{ fontSize: 18 * s.textScale, lineHeight: 1.2 }}
-              >
-                {_getTitleStringByView(l, view)}
-              </Typography>
-              <PXGameTitle fontSize={12 * s.textScale} />
-            </Box>
-            <IconButton
-              aria-label={l.a11yInfo}
-              onClick={() =>
-                PXDialogs.showAlertDialog(_getTitleStringByView(l, view), infoTextByView(l, view))
-              }
-              sx={{ color: colors.white }}
-            >
-              <InfoOutlinedIcon sx={icon} />
-            </IconButton>
-          </Box>
-          <Box sx={{ width: s.iconSize + 16 }} />
-        </Toolbar>
-      </AppBar>
+      <ViewContext.Provider value={view}>
+        <TitleBar onMenu={openDrawer} scale={scale} />
+      </ViewContext.Provider>
 
       <Box
         ref={pages}
@@ -251,57 +219,23 @@ export function MyHomePage({
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {[
-          tabs[0],
-          tabs[1]({ setTitleView: titleSetters[1] }),
-          tabs[2]({ setTitleView: titleSetters[2] }),
-        ].map((page, i) => (
-          <Box
+        {pageNodes.map((page, i) => (
+          <div
             key={i}
             role="tabpanel"
             aria-hidden={tab !== i}
             // A page out of view takes neither focus nor touches.
             inert={tab !== i}
-            sx={{
-              flex: '0 0 100%',
-              width: '100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              overflow: 'hidden',
-            }}
+            style={pageStyle}
           >
             <ShownContext.Provider value={tab === i || inView[i]}>
               <PXErrorBoundary name={`${tabViews[i]} tab`}>{page}</PXErrorBoundary>
             </ShownContext.Provider>
-          </Box>
+          </div>
         ))}
       </Box>
 
-      <Box sx={{ backgroundColor: colors.felt, transition: 'background-color 200ms' }}>
-        <Tabs
-          value={tab}
-          onChange={(_, i: number) => tapTab(i)}
-          variant="fullWidth"
-          slotProps={{ indicator: { children: <span /> } }}
-          sx={{ minHeight: s.barHeight }}
-        >
-          {[
-            [l.tabRounds, ViewListIcon],
-            [l.tabTable, Grid4x4Icon],
-            [l.tabRanking, SortIcon],
-          ].map(([label, TabIcon]) => {
-            const I = TabIcon as typeof SortIcon;
-            return (
-              <Tab
-                key={label as string}
-                aria-label={label as string}
-                icon={<I sx={{ fontSize: s.iconSize }} />}
-                sx={{ minHeight: s.barHeight, height: s.barHeight }}
-              />
-            );
-          })}
-        </Tabs>
-      </Box>
+      <TabBar tab={tab} onTap={tapTab} scale={scale} />
 
       {padOpen && (
         <Box
@@ -313,40 +247,12 @@ export function MyHomePage({
         </Box>
       )}
 
-      <Box
-        sx={{
-          backgroundColor: colors.felt,
-          width: '100%',
-          height: s.screenHeight * 0.15,
-          pb: `${s.spacing}px`,
-          boxSizing: 'content-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Box sx={{ flex: 4, minWidth: 0, height: '100%' }}>
-          <PXErrorBoundary name="strip">{history}</PXErrorBoundary>
-        </Box>
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            height: s.iconSize * 2.5,
-          }}
-        >
-          <Fab
-            aria-label={padOpen ? l.closePad : l.openPad}
-            onClick={openCloseControlPad}
-            sx={{ width: s.iconSize * 2.5, height: s.iconSize * 2.5, minHeight: 0 }}
-          >
-            {padOpen ? <KeyboardArrowDownIcon sx={icon} /> : <KeyboardIcon sx={icon} />}
-          </Fab>
-        </Box>
-      </Box>
+      <BottomStrip
+        padOpen={padOpen}
+        history={history}
+        onToggle={openCloseControlPad}
+        scale={scale}
+      />
 
       {drawerMounted && (
         <Suspense fallback={null}>
@@ -361,3 +267,175 @@ export function MyHomePage({
     </Box>
   );
 }
+
+/** A tab page: one screen wide, snapping into place. */
+const pageStyle = {
+  flex: '0 0 100%',
+  width: '100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  overflow: 'hidden',
+} as const;
+
+/** The view the title bar describes: only the title and the info button read it. */
+const ViewContext = createContext<Views>(Views.history);
+
+// The bars around the pages draw again only when what they show changes, not with every
+// slide of the pages or change of the game. `scale` names the screen size they were sized for.
+
+const TitleBar = memo(function TitleBar({ onMenu }: { onMenu: () => void; scale: string }) {
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  const icon = { fontSize: s.iconSize, color: colors.white };
+  return (
+    <AppBar position="static">
+      <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
+        <IconButton aria-label={l.a11yMenu} onClick={onMenu} sx={{ color: colors.white }}>
+          <MenuIcon sx={icon} />
+        </IconButton>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          {/* The open game's name goes on a second line, cut short rather than pushing the bar. */}
+          <Box
+            sx={{
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <Title />
+            <PXGameTitle fontSize={12 * s.textScale} />
+          </Box>
+          <InfoButton />
+        </Box>
+        <Box sx={{ width: s.iconSize + 16 }} />
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+function Title() {
+  const l = useAppLocalizations();
+  const view = useContext(ViewContext);
+  return (
+    <Typography
+      component="h1"
+      data-testid="title"
+      sx={{ fontSize: 18 * PXResponsiveScale.textScale, lineHeight: 1.2 }}
+    >
+      {_getTitleStringByView(l, view)}
+    </Typography>
+  );
+}
+
+function InfoButton() {
+  const l = useAppLocalizations();
+  const view = useContext(ViewContext);
+  return (
+    <IconButton
+      aria-label={l.a11yInfo}
+      onClick={() =>
+        PXDialogs.showAlertDialog(_getTitleStringByView(l, view), infoTextByView(l, view))
+      }
+      sx={{ color: colors.white }}
+    >
+      <InfoOutlinedIcon sx={{ fontSize: PXResponsiveScale.iconSize, color: colors.white }} />
+    </IconButton>
+  );
+}
+
+const TabBar = memo(function TabBar({
+  tab,
+  onTap,
+}: {
+  tab: number;
+  onTap: (i: number) => void;
+  scale: string;
+}) {
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  return (
+    <Box sx={{ backgroundColor: colors.felt, transition: 'background-color 200ms' }}>
+      <Tabs
+        value={tab}
+        onChange={(_, i: number) => onTap(i)}
+        variant="fullWidth"
+        slotProps={{ indicator: { children: <span /> } }}
+        sx={{ minHeight: s.barHeight }}
+      >
+        {[
+          [l.tabRounds, ViewListIcon],
+          [l.tabTable, Grid4x4Icon],
+          [l.tabRanking, SortIcon],
+        ].map(([label, TabIcon]) => {
+          const I = TabIcon as typeof SortIcon;
+          return (
+            <Tab
+              key={label as string}
+              aria-label={label as string}
+              icon={<I sx={{ fontSize: s.iconSize }} />}
+              sx={{ minHeight: s.barHeight, height: s.barHeight }}
+            />
+          );
+        })}
+      </Tabs>
+    </Box>
+  );
+});
+
+const BottomStrip = memo(function BottomStrip(props: {
+  padOpen: boolean;
+  history: ReactNode;
+  onToggle: () => void;
+  scale: string;
+}) {
+  const { padOpen, history } = props;
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  const icon = { fontSize: s.iconSize, color: colors.white };
+  return (
+    <Box
+      sx={{
+        backgroundColor: colors.felt,
+        width: '100%',
+        height: s.screenHeight * 0.15,
+        pb: `${s.spacing}px`,
+        boxSizing: 'content-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ flex: 4, minWidth: 0, height: '100%' }}>
+        <PXErrorBoundary name="strip">{history}</PXErrorBoundary>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          height: s.iconSize * 2.5,
+        }}
+      >
+        <Fab
+          aria-label={padOpen ? l.closePad : l.openPad}
+          onClick={props.onToggle}
+          sx={{ width: s.iconSize * 2.5, height: s.iconSize * 2.5, minHeight: 0 }}
+        >
+          {padOpen ? <KeyboardArrowDownIcon sx={icon} /> : <KeyboardIcon sx={icon} />}
+        </Fab>
+      </Box>
+    </Box>
+  );
+});
