@@ -117,7 +117,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
         group={group}
         metric={metric}
         sorting={sorting}
-        drawn={`${version}.${events}`}
+        version={`${version}.${events}`}
         scrollTopRef={scrollTop}
         onTap={details}
       />
@@ -232,13 +232,13 @@ const RankingList = memo(function RankingList(props: {
   group: PXOddCollection;
   metric: MetricType;
   sorting: SortingType;
-  /** Changes with every change of the game. */
-  drawn: string;
+  /** Changes with every change of the game: the rows' figures are read again then. */
+  version: string;
   /** Where the player left the list, kept while the details page shows. */
   scrollTopRef: RefObject<number>;
   onTap: (odd: PXOdd) => void;
 }) {
-  const { group, metric, sorting, drawn, scrollTopRef, onTap } = props;
+  const { group, metric, sorting, scrollTopRef, onTap } = props;
   const l = useAppLocalizations();
   const list = useRef<HTMLDivElement>(null);
   const [span, setSpan] = useState<Span>(FIRST_SPAN);
@@ -258,11 +258,13 @@ const RankingList = memo(function RankingList(props: {
     setSpan((was) => (was[0] === next[0] && was[1] === next[1] ? was : next));
   }, []);
 
-  // A round re-sorts the rows; the list stays where the player left it.
+  // Back from the details, the list is where the player left it. A round only re-sorts
+  // the rows, which leaves the position as it is (the list anchors to nothing), so it
+  // reads no layout then.
   useLayoutEffect(() => {
     const el = list.current;
-    if (el !== null && el.scrollTop !== scrollTopRef.current) el.scrollTop = scrollTopRef.current;
-  }, [drawn, scrollTopRef]);
+    if (el !== null && scrollTopRef.current !== 0) el.scrollTop = scrollTopRef.current;
+  }, [scrollTopRef]);
 
   useLayoutEffect(measure, [group, measure]);
   useLayoutEffect(() => {
