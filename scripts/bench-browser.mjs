@@ -2,6 +2,8 @@
 // on every view at 10, 10,000 and 100,000 rounds, tab switches, a details page, cold
 // starts and the storage step, each beside a bare page measured in the same run.
 // Exits non-zero only when the app fails (a page error, a timeout); a missed goal is printed.
+// Knobs: BENCH_SIZES, BENCH_SAMPLES, BENCH_CPU, BENCH_TAP_TIMEOUT, PX_BENCH_PORT, and
+// BENCH_ONLY=details for the details page alone (its opening and its taps).
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +21,7 @@ if (!executablePath) {
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const TAP_TIMEOUT = Number(process.env.BENCH_TAP_TIMEOUT ?? 30_000);
 const SIZES = (process.env.BENCH_SIZES ?? '10,10000,100000').split(',').map(Number);
+const ONLY_DETAILS = process.env.BENCH_ONLY === 'details';
 const samplesAt = (rounds) => Number(process.env.BENCH_SAMPLES ?? (rounds >= 100_000 ? 3 : 5));
 const port = Number(process.env.PX_BENCH_PORT ?? 4174);
 const url = `http://127.0.0.1:${port}/`;
@@ -79,6 +82,8 @@ function storageFile(rounds) {
 }
 
 class AppFailure extends Error {}
+/** Ends the rows early when only some were measured. */
+class Done extends Error {}
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -239,16 +244,18 @@ async function measureGame(rounds) {
   const views = {};
   const tab = (name) => page.getByRole('tab', { name, exact: true });
 
-  views.Rounds = await tapActions(phone, samples, 'Rounds');
+  if (!ONLY_DETAILS) views.Rounds = await tapActions(phone, samples, 'Rounds');
 
   await tab('table').tap();
   await page.getByTestId('table-board').waitFor();
   await settle(page);
-  for (const mode of HEAT_MODES) {
+  for (const mode of ONLY_DETAILS ? [] : HEAT_MODES) {
     await choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem');
     views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`);
   }
-  await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
+  if (!ONLY_DETAILS) {
+    await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
+  }
 
   // A cell's name carries its figures; the option itself is data-odd.
   const big = page.getByTestId('table-tab').locator('[data-testid="table-cell"][data-odd="Big"]');
@@ -273,6 +280,10 @@ async function measureGame(rounds) {
   views['Details of Big'] = await tapActions(phone, samples, 'the details page');
   await back.tap();
   await page.getByTestId('table-board').waitFor();
+  if (ONLY_DETAILS) {
+    await phone.context.close();
+    return { views, details: median(details) };
+  }
 
   await tab('ranking').tap();
   await page.getByTestId('ranking-list').waitFor();
@@ -454,16 +465,6 @@ try {
   const bare = await bareTaps();
   const games = {};
   for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
-  const cold = {};
-  const coldBare = {};
-  for (const rounds of SIZES) {
-    coldBare[rounds] = await coldStart(rounds, true);
-    cold[rounds] = await coldStart(rounds, false);
-  }
-  const storage = {};
-  for (const rounds of [1_000, 10_000, 100_000]) storage[rounds] = await storageStep(rounds);
-  const js = initialJavaScript();
-
   const small = SIZES[0];
   const large = SIZES[SIZES.length - 1];
   for (const view of Object.keys(games[small].views)) {
@@ -487,6 +488,20 @@ try {
     }
   }
   for (const rounds of SIZES) {
+    row(`open details of Big, ${rounds}`, games[rounds].details, undefined, '<= 150 ms', 150);
+  }
+  if (ONLY_DETAILS) throw new Done();
+  const cold = {};
+  const coldBare = {};
+  for (const rounds of SIZES) {
+    coldBare[rounds] = await coldStart(rounds, true);
+    cold[rounds] = await coldStart(rounds, false);
+  }
+  const storage = {};
+  for (const rounds of [1_000, 10_000, 100_000]) storage[rounds] = await storageStep(rounds);
+  const js = initialJavaScript();
+
+  for (const rounds of SIZES) {
     row(
       `switch to Table, first complete frame, ${rounds}`,
       games[rounds].switchTable,
@@ -501,7 +516,6 @@ try {
       '<= 100 ms',
       100,
     );
-    row(`open details of Big, ${rounds}`, games[rounds].details, undefined, '<= 150 ms', 150);
   }
   row(
     `cold start to last round painted, ${small}`,
@@ -558,8 +572,10 @@ try {
     'KiB',
   );
 } catch (e) {
-  failed = true;
-  console.error(`\nAPP FAILURE: ${e.stack ?? e}`);
+  if (!(e instanceof Done)) {
+    failed = true;
+    console.error(`\nAPP FAILURE: ${e.stack ?? e}`);
+  }
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setModelContext } from '../src/core/ports';
 import { PXSicBo } from '../src/core/PXSicBo';
+import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
 import { PXBet } from '../src/strategies/PXBet';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
@@ -82,6 +83,35 @@ describe('flat stake', () => {
       ]);
     }
   });
+
+  it.each(PXVariant.variants.map((v) => [v.name, v] as const))(
+    '%s: replays as settling and betting round by round, an invalid round lost',
+    (_, variant) => {
+      withModel(variant);
+      const random = seeded(11);
+      const rounds = Array.from({ length: 200 }, () => PXSicBo.throws[Math.floor(random() * 216)]);
+      rounds.splice(50, 0, new PXThrow(0, 0, 0));
+      for (const odd of PXSicBo.odds) {
+        const stepped = new PXMasseEgale(odd);
+        for (const t of rounds) {
+          stepped.evaluate(t);
+          stepped.makeBets(t);
+        }
+        const s = PXMasseEgale.replay(odd, rounds);
+        expect(
+          [s.balanceHistory, s.balance, s.minBalance, s.maxBalance, s.betCount, s.bets.map(String)],
+          odd.name,
+        ).toEqual([
+          stepped.balanceHistory,
+          stepped.balance,
+          stepped.minBalance,
+          stepped.maxBalance,
+          stepped.betCount,
+          stepped.bets.map(String),
+        ]);
+      }
+    },
+  );
 
   it('writes a bet as option and amount', () => {
     expect(String(new PXBet(PXSicBo.anyTriple, 1))).toBe('Any Triple, $1');

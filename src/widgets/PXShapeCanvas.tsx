@@ -109,8 +109,11 @@ export function PXShapeCanvas(props: {
     const ctx = el?.getContext('2d');
     if (el == null || ctx == null || size.w === 0 || size.h === 0) return;
     const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(size.w * ratio);
-    el.height = Math.round(size.h * ratio);
+    // A new size reallocates the bitmap; a repaint at the same size only clears it.
+    const w = Math.round(size.w * ratio);
+    const h = Math.round(size.h * ratio);
+    if (el.width !== w) el.width = w;
+    if (el.height !== h) el.height = h;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.w, size.h);
     draw(ctx, painter(size.w, size.h, 1 / ratio));
