@@ -26,6 +26,9 @@ export function wrapText(text: string, width: number, measure: (t: string) => nu
 }
 
 function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
+  // The bitmap, and so the context, outlives a paint: what a shape relies on unset starts
+  // as on a fresh context.
+  ctx.lineJoin = 'miter';
   for (const s of shapes) {
     switch (s.kind) {
       case 'line':
@@ -114,12 +117,9 @@ export function PXShapeCanvas(props: {
     const h = Math.round(size.h * ratio);
     if (el.width !== w) el.width = w;
     if (el.height !== h) el.height = h;
-    // Each paint starts from the context's first state, as a fresh bitmap would.
-    ctx.save();
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.w, size.h);
     draw(ctx, painter(size.w, size.h, 1 / ratio));
-    ctx.restore();
   }, [painter, signal, size]);
 
   return (
