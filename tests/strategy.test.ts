@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setModelContext } from '../src/core/ports';
+import { longestAbsence } from '../src/core/PXOddFigures';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
@@ -98,20 +99,35 @@ describe('flat stake', () => {
           stepped.makeBets(t);
         }
         const s = PXMasseEgale.replay(odd, rounds);
-        expect(
-          [s.balanceHistory, s.balance, s.minBalance, s.maxBalance, s.betCount, s.bets.map(String)],
-          odd.name,
-        ).toEqual([
-          stepped.balanceHistory,
-          stepped.balance,
-          stepped.minBalance,
-          stepped.maxBalance,
-          stepped.betCount,
-          stepped.bets.map(String),
-        ]);
+        const figures = (x: PXMasseEgale) => [
+          x.balanceHistory,
+          x.balance,
+          x.minBalance,
+          x.maxBalance,
+          x.betCount,
+          x.bets.map(String),
+          x.absence,
+          x.longestAbsence,
+        ];
+        expect(figures(s), odd.name).toEqual(figures(stepped));
+        expect(s.longestAbsence, odd.name).toBe(longestAbsence(odd, rounds));
       }
     },
   );
+
+  it('hands back its replay of the same frozen rounds under the same variant, and only then', () => {
+    let variant = PXVariant.unitedKingdom;
+    setModelContext({ selectedVariant: () => variant, roundCount: () => 2 });
+    const rounds = Object.freeze([round(6, 5, 4), round(1, 1, 2)]);
+    const first = PXMasseEgale.replay(PXSicBo.big, rounds);
+    expect(PXMasseEgale.replay(PXSicBo.big, rounds)).toBe(first);
+    expect(PXMasseEgale.replay(PXSicBo.small, rounds)).not.toBe(first);
+    expect(PXMasseEgale.replay(PXSicBo.big, Object.freeze([...rounds]))).not.toBe(first);
+    const open = [...rounds];
+    expect(PXMasseEgale.replay(PXSicBo.big, open)).not.toBe(PXMasseEgale.replay(PXSicBo.big, open));
+    variant = PXVariant.newZealand;
+    expect(PXMasseEgale.replay(PXSicBo.big, rounds)).not.toBe(first);
+  });
 
   it('writes a bet as option and amount', () => {
     expect(String(new PXBet(PXSicBo.anyTriple, 1))).toBe('Any Triple, $1');

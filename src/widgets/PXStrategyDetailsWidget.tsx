@@ -6,7 +6,6 @@ import type { PXOdd } from '../core/PXOdd';
 import type { PXVariant } from '../core/PXVariant';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
-import { longestAbsence } from '../core/PXOddFigures';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { oddName, variantName } from '../helpers/names';
@@ -173,7 +172,7 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
           {money(strategy.minBalance)}
         </Item>
         <Item textScale={s.textScale} testId="item-longest-absence" title={l.detailsLongestAbsence}>
-          {String(longestAbsence(odd, PXDataHandler.viewOnHistory()))}
+          {String(strategy.longestAbsence)}
         </Item>
         <Item textScale={s.textScale} testId="item-current-absence" title={l.detailsCurrentAbsence}>
           {`${odd.absence} · ${fill(l.detailsGapRatio, {
