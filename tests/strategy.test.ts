@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setModelContext } from '../src/core/ports';
+import { longestAbsence } from '../src/core/PXOddFigures';
 import { PXSicBo } from '../src/core/PXSicBo';
+import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
 import { PXBet } from '../src/strategies/PXBet';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
@@ -81,6 +83,50 @@ describe('flat stake', () => {
         odd.highestBalance,
       ]);
     }
+  });
+
+  it.each(PXVariant.variants.map((v) => [v.name, v] as const))(
+    '%s: replays as settling and betting round by round, an invalid round lost',
+    (_, variant) => {
+      withModel(variant);
+      const random = seeded(11);
+      const rounds = Array.from({ length: 200 }, () => PXSicBo.throws[Math.floor(random() * 216)]);
+      rounds.splice(50, 0, new PXThrow(0, 0, 0));
+      for (const odd of PXSicBo.odds) {
+        const stepped = new PXMasseEgale(odd);
+        for (const t of rounds) {
+          stepped.evaluate(t);
+          stepped.makeBets(t);
+        }
+        const s = PXMasseEgale.replay(odd, rounds);
+        const figures = (x: PXMasseEgale) => [
+          x.balanceHistory,
+          x.balance,
+          x.minBalance,
+          x.maxBalance,
+          x.betCount,
+          x.bets.map(String),
+          x.absence,
+          x.longestAbsence,
+        ];
+        expect(figures(s), odd.name).toEqual(figures(stepped));
+        expect(s.longestAbsence, odd.name).toBe(longestAbsence(odd, rounds));
+      }
+    },
+  );
+
+  it('hands back its replay of the same frozen rounds under the same variant, and only then', () => {
+    let variant = PXVariant.unitedKingdom;
+    setModelContext({ selectedVariant: () => variant, roundCount: () => 2 });
+    const rounds = Object.freeze([round(6, 5, 4), round(1, 1, 2)]);
+    const first = PXMasseEgale.replay(PXSicBo.big, rounds);
+    expect(PXMasseEgale.replay(PXSicBo.big, rounds)).toBe(first);
+    expect(PXMasseEgale.replay(PXSicBo.small, rounds)).not.toBe(first);
+    expect(PXMasseEgale.replay(PXSicBo.big, Object.freeze([...rounds]))).not.toBe(first);
+    const open = [...rounds];
+    expect(PXMasseEgale.replay(PXSicBo.big, open)).not.toBe(PXMasseEgale.replay(PXSicBo.big, open));
+    variant = PXVariant.newZealand;
+    expect(PXMasseEgale.replay(PXSicBo.big, rounds)).not.toBe(first);
   });
 
   it('writes a bet as option and amount', () => {

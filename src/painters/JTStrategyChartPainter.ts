@@ -43,25 +43,43 @@ export function curvePoints(
     for (let i = 0; i <= n; i++) points[i] = [xOf(i), yAt(i)];
     return points;
   }
+  // One pass over the heights; a column's end is found from its width, not point by point.
   const points: [number, number][] = [];
-  let i = 0;
-  while (i <= n) {
-    const column = Math.min(columns - 1, Math.floor((i * width) / n / pixel));
-    let last = i;
-    let low = i;
-    let high = i;
-    while (
-      last + 1 <= n &&
-      Math.min(columns - 1, Math.floor(((last + 1) * width) / n / pixel)) === column
-    ) {
-      last++;
-      if (yAt(last) < yAt(low)) low = last;
-      if (yAt(last) > yAt(high)) high = last;
+  const columnOf = (i: number) => Math.min(columns - 1, Math.floor((i * width) / n / pixel));
+  const keep = (k: number, y: number) => points.push([xOf(k), y]);
+  let first = 0;
+  let firstY = y0;
+  while (first <= n) {
+    const column = columnOf(first);
+    // The first point of the next column; the estimate is set right by the exact rule.
+    let end = Math.min(n + 1, Math.max(first + 1, Math.ceil(((column + 1) * pixel * n) / width)));
+    while (end > first + 1 && columnOf(end - 1) !== column) end--;
+    while (end <= n && columnOf(end) === column) end++;
+    let low = first;
+    let lowY = firstY;
+    let high = first;
+    let highY = firstY;
+    let lastY = firstY;
+    for (let k = first + 1; k < end; k++) {
+      const y = yOf(history[k - 1]);
+      if (y < lowY) {
+        low = k;
+        lowY = y;
+      }
+      if (y > highY) {
+        high = k;
+        highY = y;
+      }
+      lastY = y;
     }
-    for (const k of [...new Set([i, low, high, last])].sort((a, b) => a - b)) {
-      points.push([xOf(k), yAt(k)]);
-    }
-    i = last + 1;
+    const last = end - 1;
+    keep(first, firstY);
+    const [a, aY, b, bY] = low <= high ? [low, lowY, high, highY] : [high, highY, low, lowY];
+    if (a !== first) keep(a, aY);
+    if (b !== a && b !== first) keep(b, bY);
+    if (last !== b && last !== first) keep(last, lastY);
+    first = end;
+    if (first <= n) firstY = yOf(history[first - 1]);
   }
   return points;
 }

@@ -1,13 +1,33 @@
 import type { PXOdd } from '../core/PXOdd';
+import { modelContext } from '../core/ports';
 import type { PXThrow } from '../core/PXThrow';
+import type { PXVariant } from '../core/PXVariant';
 import { PXBet } from './PXBet';
 import { PXStrategy } from './PXStrategy';
 
+/** Per option, the last replay over frozen rounds. */
+const lastReplay = new WeakMap<
+  PXOdd,
+  { rounds: readonly PXThrow[]; variant: PXVariant; strategy: PXMasseEgale }
+>();
+
 /** Flat stake: one unit on the same option every round. */
 export class PXMasseEgale extends PXStrategy {
+  /** Rounds since the option's last hit. */
+  absence = 0;
+  /** The longest run of rounds without a hit, the run still open included. */
+  longestAbsence = 0;
+
   constructor(readonly odd: PXOdd) {
     super(odd.name);
     this.makeBets();
+  }
+
+  override evaluate(t: PXThrow): number {
+    const total = super.evaluate(t);
+    this.absence = this.odd.contains(t) ? 0 : this.absence + 1;
+    if (this.absence > this.longestAbsence) this.longestAbsence = this.absence;
+    return total;
   }
 
   protected collectBets(): void {
@@ -15,13 +35,47 @@ export class PXMasseEgale extends PXStrategy {
     this.bets.push(new PXBet(this.odd, this.stake));
   }
 
-  /** A fresh strategy for `odd`, replayed over `rounds` oldest first. */
+  /**
+   * A fresh strategy for `odd`, replayed over `rounds` oldest first: the same as
+   * settling and betting round by round, read straight from the option's results.
+   * Frozen rounds cannot change, so asked again for the same ones under the same
+   * variant it hands back the strategy it made then.
+   */
   static replay(odd: PXOdd, rounds: readonly PXThrow[]): PXMasseEgale {
-    const s = new PXMasseEgale(odd);
-    for (const t of rounds) {
-      s.evaluate(t);
-      s.makeBets(t);
+    const variant = modelContext().selectedVariant();
+    const frozen = Object.isFrozen(rounds);
+    const kept = frozen ? lastReplay.get(odd) : undefined;
+    if (kept !== undefined && kept.rounds === rounds && kept.variant === variant) {
+      return kept.strategy;
     }
+    const s = new PXMasseEgale(odd);
+    // One unit on one option: a round's result is the option's result for it, and
+    // a loss is a round without a hit.
+    const results = odd.resultsUnder(variant);
+    const n = rounds.length;
+    const history = s.balanceHistory;
+    let balance = 0;
+    let low = 0;
+    let high = 0;
+    let absence = 0;
+    let longest = 0;
+    for (let k = 0; k < n; k++) {
+      const i = rounds[k].index;
+      const result = i >= 0 ? results[i] : -1;
+      balance += result;
+      if (balance < low) low = balance;
+      if (balance > high) high = balance;
+      history.push(balance);
+      absence = result < 0 ? absence + 1 : 0;
+      if (absence > longest) longest = absence;
+    }
+    s.balance = balance;
+    s.minBalance = low;
+    s.maxBalance = high;
+    s.betCount = n;
+    s.absence = absence;
+    s.longestAbsence = longest;
+    if (frozen) lastReplay.set(odd, { rounds, variant, strategy: s });
     return s;
   }
 }

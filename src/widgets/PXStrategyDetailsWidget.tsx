@@ -1,12 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { OddType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXVariant } from '../core/PXVariant';
 import { PXDataHandler } from '../data/PXDataHandler';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
-import { longestAbsence } from '../core/PXOddFigures';
 import { PXFormatters } from '../helpers/PXFormatters';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { oddName, variantName } from '../helpers/names';
@@ -17,7 +16,7 @@ import { strategyChartPainter } from '../painters/JTStrategyChartPainter';
 import type { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { PXShapeCanvas } from './PXShapeCanvas';
-import { PXThrowWidget } from './PXThrowWidget';
+import { PXThrowSetList, throwRowHeight } from './PXThrowSetList';
 
 const OUTCOMES = 216;
 /** White at alpha 200. */
@@ -73,20 +72,24 @@ function FadingTitle(props: { text: string }) {
   );
 }
 
-/** A two-line entry of the page: its title over its value. */
-function Item(props: { title: string; children: ReactNode; testId: string }) {
-  const s = PXResponsiveScale;
+/** A two-line entry of the page: its title over its value; drawn again only when they change. */
+const Item = memo(function Item(props: {
+  title: string;
+  children: ReactNode;
+  testId: string;
+  textScale: number;
+}) {
   return (
     <Box data-testid={props.testId} sx={{ py: 1, color: colors.white }}>
-      <Typography data-testid="item-title" sx={{ fontSize: 16 * s.textScale }}>
+      <Typography data-testid="item-title" sx={{ fontSize: 16 * props.textScale }}>
         {props.title}
       </Typography>
-      <Box data-testid="item-value" sx={{ fontSize: 14 * s.textScale, opacity: 0.85 }}>
+      <Box data-testid="item-value" sx={{ fontSize: 14 * props.textScale, opacity: 0.85 }}>
         {props.children}
       </Box>
     </Box>
   );
-}
+});
 
 /** The details page of one option: the flat-stake balance chart and the option's figures. */
 export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack: () => void }) {
@@ -103,6 +106,17 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
   const covered = odd.throws;
   const variant = PXDataHandler.configuration.variant;
   const name = oddName(l, strategy.odd);
+  // The same element from one round to the next, so the list is left as it is.
+  const throwSet = useMemo(
+    () => (
+      <PXThrowSetList
+        throws={covered}
+        width={0.5 * s.screenWidth}
+        rowHeight={throwRowHeight(s.iconSize, s.textScale)}
+      />
+    ),
+    [covered, s.screenWidth, s.iconSize, s.textScale],
+  );
 
   return (
     <Box
@@ -142,53 +156,52 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         <Box sx={{ width: '100%', height: 0.75 * s.screenWidth }}>
           <PXShapeCanvas painter={painter} signal={repaint} label={name} />
         </Box>
-        <Item testId="item-name" title={l.name}>
+        <Item textScale={s.textScale} testId="item-name" title={l.name}>
           {name}
         </Item>
-        <Item testId="item-games" title={l.games}>
+        <Item textScale={s.textScale} testId="item-games" title={l.games}>
           {String(strategy.balanceHistory.length)}
         </Item>
-        <Item testId="item-balance" title={l.strategyBalance}>
+        <Item textScale={s.textScale} testId="item-balance" title={l.strategyBalance}>
           {money(strategy.balance)}
         </Item>
-        <Item testId="item-max-balance" title={l.strategyMaxBalance}>
+        <Item textScale={s.textScale} testId="item-max-balance" title={l.strategyMaxBalance}>
           {money(strategy.maxBalance)}
         </Item>
-        <Item testId="item-min-balance" title={l.strategyMinBalance}>
+        <Item textScale={s.textScale} testId="item-min-balance" title={l.strategyMinBalance}>
           {money(strategy.minBalance)}
         </Item>
-        <Item testId="item-longest-absence" title={l.detailsLongestAbsence}>
-          {String(longestAbsence(odd, PXDataHandler.viewOnHistory()))}
+        <Item textScale={s.textScale} testId="item-longest-absence" title={l.detailsLongestAbsence}>
+          {String(strategy.longestAbsence)}
         </Item>
-        <Item testId="item-current-absence" title={l.detailsCurrentAbsence}>
+        <Item textScale={s.textScale} testId="item-current-absence" title={l.detailsCurrentAbsence}>
           {`${odd.absence} · ${fill(l.detailsGapRatio, {
             x: PXFormatters.formatRatio(l, odd.absence * odd.probability),
           })}`}
         </Item>
-        <Item testId="item-z-score" title={l.metricZScore}>
+        <Item textScale={s.textScale} testId="item-z-score" title={l.metricZScore}>
           {fill(l.detailsZValue, {
             z: PXFormatters.formatSigma(l, odd.zScore()),
             hits: odd.hits,
             expected: PXFormatters.formatDecimal(l, odd.expectation(), 1),
           })}
         </Item>
-        <Item testId="item-probability" title={l.strategyProbability}>
+        <Item textScale={s.textScale} testId="item-probability" title={l.strategyProbability}>
           {String(covered.length / OUTCOMES)}
         </Item>
-        <Item testId="item-payout" title={`${l.strategyPayouts} (${variantName(l, variant)})`}>
+        <Item
+          textScale={s.textScale}
+          testId="item-payout"
+          title={`${l.strategyPayouts} (${variantName(l, variant)})`}
+        >
           {payoutText(l, strategy.odd, variant)}
         </Item>
         <Item
+          textScale={s.textScale}
           testId="item-throw-set"
           title={fill(l.throwSetCount, { title: l.throwSet, n: covered.length, total: OUTCOMES })}
         >
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {covered.map((t, i) => (
-              <Box key={t.index} sx={{ width: 0.5 * s.screenWidth }}>
-                <PXThrowWidget index={i} outcome={t} />
-              </Box>
-            ))}
-          </Box>
+          {throwSet}
         </Item>
       </Box>
     </Box>
