@@ -412,10 +412,12 @@ export class PXDataHandler {
     return afterLoad(() => PXDataHandler._storeConfiguration());
   }
 
-  /** Rebuilds the model's statistics from the active game's rounds, oldest first. */
+  /**
+   * Rebuilds the model's statistics from the active game's rounds, oldest first;
+   * only what changed since the model last followed them is evaluated again.
+   */
   static replayIntoModel(): void {
-    PXSicBo.reset();
-    PXSicBo.evaluateThrows(PXDataHandler.activeGame.history);
+    PXSicBo.follow(PXDataHandler.activeGame.history);
     PXRoundsStore.modelChanged();
   }
 
