@@ -9,6 +9,9 @@ const FREE = OUTCOME_COUNT;
 const FACELESS = 2 * OUTCOME_COUNT;
 const CODES = FACELESS + 1;
 
+/** What a caller knows of how the rounds changed since the model last saw them. */
+export type PXRoundsChange = 'any' | 'lastGone' | 'firstGone';
+
 /** The code of `t`: equal codes give equal statistics. */
 export function roundCode(t: PXThrow): number {
   if (t.index >= 0) return t.index;
@@ -89,7 +92,6 @@ export class PXRoundBlocks {
   /** The variant the fresh summaries were made under. */
   private summaryVariant: PXVariant | undefined;
   private readonly state: Float64Array;
-  private readonly scratch: Int32Array;
   readonly blockSize: number;
 
   constructor(
@@ -99,7 +101,6 @@ export class PXRoundBlocks {
     this.blockSize = Math.max(1, Math.floor(blockSize));
     this.stride = odds.length * PER_ODD + DICE_SIZE;
     this.state = new Float64Array(odds.length * PER_STATE + DICE_SIZE);
-    this.scratch = new Int32Array(this.stride);
   }
 
   get length(): number {
@@ -117,42 +118,23 @@ export class PXRoundBlocks {
   }
 
   /**
-   * Evaluates `rounds` after the others straight into the options and the
-   * dice, exactly as evaluating them one by one would.
-   */
-  evaluate(rounds: readonly PXThrow[], v: PXVariant): void {
-    if (rounds.length === 0) return;
-    this.useVariant(v);
-    const tables = this.tablesFor(v);
-    const state = this.state;
-    this.load(state);
-    const before = this.blocks.length;
-    const last = this.blocks[before - 1];
-    const lastLen = last?.len ?? 0;
-    for (const t of rounds) this.appendCode(roundCode(t));
-    // The rounds that went into the block that was last are scanned on their own.
-    if (last !== undefined && last.len > lastLen) {
-      this.scan(last.codes, lastLen, last.len, tables, this.scratch);
-      this.combine(state, this.scratch, last.len - lastLen);
-    }
-    for (let b = before; b < this.blocks.length; b++) {
-      const block = this.summarized(this.blocks[b], tables);
-      this.combine(state, block.summary, block.len);
-    }
-    this.store(state);
-  }
-
-  /**
    * Makes the rounds `rounds` and sets the options and the dice to what
    * evaluating them from the start gives; only the part that differs from the
    * rounds held is read again, plus one block either side of it.
    */
-  follow(rounds: readonly PXThrow[], v: PXVariant): void {
+  follow(rounds: readonly PXThrow[], v: PXVariant, change: PXRoundsChange = 'any'): void {
     this.useVariant(v);
     const m = this.count;
     const n = rounds.length;
-    const p = this.commonPrefix(rounds);
-    const q = this.commonSuffix(rounds, Math.min(m, n) - p);
+    let p: number;
+    let q: number;
+    // A change said to have taken one end away is checked at its seam only.
+    if (change === 'lastGone' && this.oneLess(rounds, n, 0)) [p, q] = [n, 0];
+    else if (change === 'firstGone' && this.oneLess(rounds, 0, n)) [p, q] = [0, n];
+    else {
+      p = this.commonPrefix(rounds);
+      q = this.commonSuffix(rounds, Math.min(m, n) - p);
+    }
     if (p < m - q || p < n - q) this.edit(p, m - q, rounds, p, n - q);
     const tables = this.tablesFor(v);
     const state = this.state;
@@ -164,11 +146,20 @@ export class PXRoundBlocks {
     this.store(state);
   }
 
-  /** The codes held, oldest first; for checks. */
-  codes(): number[] {
-    const out: number[] = [];
-    for (const b of this.blocks) for (let i = 0; i < b.len; i++) out.push(b.codes[i]);
-    return out;
+  /** Whether `rounds` can be the held ones less one, sharing `prefix` and `suffix` with them. */
+  private oneLess(rounds: readonly PXThrow[], prefix: number, suffix: number): boolean {
+    const n = rounds.length;
+    if (n !== this.count - 1) return false;
+    if (prefix > 0 && this.codeAt(prefix - 1) !== roundCode(rounds[prefix - 1])) return false;
+    return suffix === 0 || this.codeAt(this.count - suffix) === roundCode(rounds[n - suffix]);
+  }
+
+  private codeAt(i: number): number {
+    for (const b of this.blocks) {
+      if (i < b.len) return b.codes[i];
+      i -= b.len;
+    }
+    return -1;
   }
 
   private appendCode(code: number): void {
@@ -381,24 +372,6 @@ export class PXRoundBlocks {
         shown > 0 ? s[from + DICE_TRAIL + f] : state[d + DICE_TRAIL + f] + valid;
     }
     for (let i = 0; i < 18; i++) state[d + DICE_POS + i] += s[from + DICE_POS + i];
-  }
-
-  private load(state: Float64Array): void {
-    this.odds.forEach((odd, o) => {
-      const at = o * PER_STATE;
-      state[at + S_HITS] = odd.hits;
-      state[at + S_BALANCE] = odd.balance;
-      state[at + S_LOW] = odd.lowestBalance;
-      state[at + S_HIGH] = odd.highestBalance;
-      state[at + S_ABSENCE] = odd.absence;
-      state[at + S_HIT] = odd.isHit ? 1 : 0;
-    });
-    const d = this.odds.length * PER_STATE;
-    for (let f = 0; f < 6; f++) {
-      state[d + DICE_DIST + f] = PXAnalytics.distribution[f];
-      state[d + DICE_TRAIL + f] = PXAnalytics.absence[f];
-      for (let p = 0; p < 3; p++) state[d + DICE_POS + f * 3 + p] = PXAnalytics.positions[f][p];
-    }
   }
 
   private store(state: Float64Array): void {

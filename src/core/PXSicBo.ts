@@ -4,7 +4,7 @@ import { PXAnalytics } from './PXAnalytics';
 import { PXOdd } from './PXOdd';
 import { PXOddCollection } from './PXOddCollection';
 import { modelContext, secureRandom } from './ports';
-import { PXRoundBlocks } from './PXRoundBlocks';
+import { PXRoundBlocks, type PXRoundsChange } from './PXRoundBlocks';
 import { outcomeIndex, PXThrow } from './PXThrow';
 import { PXThrowSet } from './PXThrowSet';
 
@@ -22,9 +22,6 @@ function option(name: string, type: OddType, rule: CoverageRule, face = 0): PXOd
   rules.push(rule);
   return odd;
 }
-
-/** Below this many rounds a replay goes round by round, as a single new round does. */
-const BATCH_FROM = 8;
 
 /** The rounds evaluated since the last reset; made once the catalogue is complete. */
 let blocks: PXRoundBlocks | undefined;
@@ -247,10 +244,6 @@ export class PXSicBo {
     if (rounds.length === 0) return;
     const v = modelContext().selectedVariant();
     const on = logging();
-    if (!on && rounds.length >= BATCH_FROM) {
-      evaluated().evaluate(rounds, v);
-      return;
-    }
     const tables = catalogue.map((o) => o.resultsUnder(v));
     for (const t of rounds) {
       if (on) log('Evaluating throw...', TAG);
@@ -265,16 +258,18 @@ export class PXSicBo {
    * Leaves the statistics exactly as `reset()` then `evaluateThrows(rounds)`
    * would, evaluating again only what differs from the rounds evaluated since
    * the last reset: an undo, a shift or one corrected round costs about as
-   * much in a long game as in a short one.
+   * much in a long game as in a short one. `change` tells, where known, that
+   * only the newest or the oldest round went: then only the rounds at the seam
+   * are compared, and a claim they or the count deny falls back to comparing all.
    */
-  static follow(rounds: readonly PXThrow[]): void {
+  static follow(rounds: readonly PXThrow[], change: PXRoundsChange = 'any'): void {
     // Round by round, so that every round is logged as a replay logs it.
     if (logging()) {
       PXSicBo.reset();
       PXSicBo.evaluateThrows(rounds);
       return;
     }
-    evaluated().follow(rounds, modelContext().selectedVariant());
+    evaluated().follow(rounds, modelContext().selectedVariant(), change);
   }
 
   static reset(): void {
@@ -287,11 +282,6 @@ export class PXSicBo {
   static setBlockSize(size: number): void {
     blocks = new PXRoundBlocks(catalogue, size);
     PXSicBo.reset();
-  }
-
-  /** The codes of the rounds evaluated since the last reset, oldest first; for checks. */
-  static evaluatedCodes(): number[] {
-    return evaluated().codes();
   }
 
   /** One of the shared outcomes, drawn uniformly with the secure generator; not evaluated. */
