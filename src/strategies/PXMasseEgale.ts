@@ -1,4 +1,5 @@
 import type { PXOdd } from '../core/PXOdd';
+import { modelContext } from '../core/ports';
 import type { PXThrow } from '../core/PXThrow';
 import { PXBet } from './PXBet';
 import { PXStrategy } from './PXStrategy';
@@ -18,10 +19,22 @@ export class PXMasseEgale extends PXStrategy {
   /** A fresh strategy for `odd`, replayed over `rounds` oldest first. */
   static replay(odd: PXOdd, rounds: readonly PXThrow[]): PXMasseEgale {
     const s = new PXMasseEgale(odd);
-    for (const t of rounds) {
-      s.evaluate(t);
-      s.makeBets(t);
+    // One unit on one option every round: each round settles by the option's result
+    // table, as `evaluate` would, and the next bet is the same as the first.
+    const results = odd.resultsUnder(modelContext().selectedVariant());
+    const history = s.balanceHistory;
+    let { balance, minBalance, maxBalance } = s;
+    for (let i = 0; i < rounds.length; i++) {
+      const at = rounds[i].index;
+      balance += at >= 0 ? results[at] : -1;
+      if (balance < minBalance) minBalance = balance;
+      if (balance > maxBalance) maxBalance = balance;
+      history.push(balance);
     }
+    s.balance = balance;
+    s.minBalance = minBalance;
+    s.maxBalance = maxBalance;
+    s.betCount = rounds.length;
     return s;
   }
 }
