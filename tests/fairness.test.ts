@@ -110,6 +110,12 @@ describe('fairness of a game', () => {
     expect(report.verdict).toBe('noSign');
   });
 
+  it('counts loose dice, which no option covers, by their faces', () => {
+    const report = fairnessOf([new PXThrow(2, 5, 5), round(2, 5, 5)]);
+    expect([report.rounds, report.faceCounts]).toEqual([2, [0, 2, 0, 0, 4, 0]]);
+    expect(report.sumCounts[12 - 3]).toBe(2);
+  });
+
   it('finds a die that keeps showing six', () => {
     const rounds = Array.from({ length: 12 }, (_, i) => round(6, 6, (i % 6) + 1));
     const report = fairnessOf(rounds);

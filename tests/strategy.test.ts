@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setModelContext } from '../src/core/ports';
 import { longestAbsence } from '../src/core/PXOddFigures';
@@ -127,6 +128,39 @@ describe('flat stake', () => {
     expect(PXMasseEgale.replay(PXSicBo.big, open)).not.toBe(PXMasseEgale.replay(PXSicBo.big, open));
     variant = PXVariant.newZealand;
     expect(PXMasseEgale.replay(PXSicBo.big, rounds)).not.toBe(first);
+  });
+
+  it('replays as settling each round and betting again would, invalid rounds included', () => {
+    const outcome = fc.oneof(
+      { weight: 20, arbitrary: fc.nat(215).map((i) => PXSicBo.throws[i]) },
+      { weight: 1, arbitrary: fc.constant(new PXThrow(-1, -1, -1)) },
+    );
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...PXVariant.variants),
+        fc.nat(PXSicBo.odds.length - 1),
+        fc.array(outcome, { maxLength: 60 }),
+        (variant, o, rounds) => {
+          withModel(variant);
+          const odd = PXSicBo.odds.at(o);
+          const stepped = new PXMasseEgale(odd);
+          for (const t of rounds) {
+            stepped.evaluate(t);
+            stepped.makeBets(t);
+          }
+          const figures = (s: PXMasseEgale) => ({
+            balance: s.balance,
+            min: s.minBalance,
+            max: s.maxBalance,
+            bets: s.betCount,
+            stake: s.stake,
+            history: s.balanceHistory,
+            next: s.bets.map(String),
+          });
+          expect(figures(PXMasseEgale.replay(odd, rounds))).toEqual(figures(stepped));
+        },
+      ),
+    );
   });
 
   it('writes a bet as option and amount', () => {

@@ -1,5 +1,5 @@
 import chiSquareCdf from '@stdlib/stats-base-dists-chisquare-cdf';
-import { outcomeIndex, type PXThrow } from './PXThrow';
+import { OUTCOME_COUNT, outcomeIndex, type PXThrow } from './PXThrow';
 
 /** Pearson's test is trusted only when every cell expects at least this many. */
 export const MIN_EXPECTED = 5;
@@ -106,17 +106,28 @@ export function fairnessVerdict(
 
 /** Are the dice of these rounds fair? Faces against 1/6 each, sums against the 216 outcomes. */
 export function fairnessOf(history: readonly PXThrow[]): FairnessReport {
+  // Counted per outcome first: one step a round, however long the game.
+  const outcomes = new Int32Array(OUTCOME_COUNT);
+  for (let i = 0; i < history.length; i++) {
+    const t = history[i];
+    // A round read from a damaged file has no faces to count.
+    const at = t.index >= 0 ? t.index : outcomeIndex(t.a, t.b, t.c);
+    if (at >= 0) outcomes[at]++;
+  }
   const faceCounts = [0, 0, 0, 0, 0, 0];
   const sumCounts = new Array<number>(16).fill(0);
   let rounds = 0;
-  for (const t of history) {
-    // A round read from a damaged file has no faces to count.
-    if (outcomeIndex(t.a, t.b, t.c) < 0) continue;
-    rounds++;
-    faceCounts[t.a - 1]++;
-    faceCounts[t.b - 1]++;
-    faceCounts[t.c - 1]++;
-    sumCounts[t.a + t.b + t.c - 3]++;
+  for (let at = 0; at < OUTCOME_COUNT; at++) {
+    const k = outcomes[at];
+    if (k === 0) continue;
+    const a = Math.floor(at / 36);
+    const b = Math.floor(at / 6) % 6;
+    const c = at % 6;
+    rounds += k;
+    faceCounts[a] += k;
+    faceCounts[b] += k;
+    faceCounts[c] += k;
+    sumCounts[a + b + c] += k;
   }
   const faceExpected = (rounds * 3) / 6;
   // The faces keep their five degrees of freedom: never pooled, tested once each expects enough.

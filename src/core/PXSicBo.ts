@@ -4,6 +4,7 @@ import { PXAnalytics } from './PXAnalytics';
 import { PXOdd } from './PXOdd';
 import { PXOddCollection } from './PXOddCollection';
 import { modelContext, secureRandom } from './ports';
+import { PXRoundBlocks, type PXRoundsChange } from './PXRoundBlocks';
 import { outcomeIndex, PXThrow } from './PXThrow';
 import { PXThrowSet } from './PXThrowSet';
 
@@ -20,6 +21,13 @@ function option(name: string, type: OddType, rule: CoverageRule, face = 0): PXOd
   catalogue.push(odd);
   rules.push(rule);
   return odd;
+}
+
+/** The rounds evaluated since the last reset; made once the catalogue is complete. */
+let blocks: PXRoundBlocks | undefined;
+
+function evaluated(): PXRoundBlocks {
+  return (blocks ??= new PXRoundBlocks(catalogue));
 }
 
 function group(name: string, members: PXOdd[]): PXOddCollection {
@@ -235,19 +243,45 @@ export class PXSicBo {
   static evaluateThrows(rounds: readonly PXThrow[]): void {
     if (rounds.length === 0) return;
     const v = modelContext().selectedVariant();
-    const tables = catalogue.map((o) => o.resultsUnder(v));
     const on = logging();
+    const tables = catalogue.map((o) => o.resultsUnder(v));
     for (const t of rounds) {
       if (on) log('Evaluating throw...', TAG);
       for (let i = 0; i < catalogue.length; i++) catalogue[i].evaluateWith(t, tables[i]);
       PXAnalytics.analyze(t);
+      evaluated().append(t);
       if (on) log('Done.', TAG);
     }
+  }
+
+  /**
+   * Leaves the statistics exactly as `reset()` then `evaluateThrows(rounds)`
+   * would, evaluating again only what differs from the rounds evaluated since
+   * the last reset: an undo, a shift or one corrected round costs about as
+   * much in a long game as in a short one. `change` tells, where known, that
+   * only the newest or the oldest round went: then only the rounds at the seam
+   * are compared, and a claim they or the count deny falls back to comparing all.
+   */
+  static follow(rounds: readonly PXThrow[], change: PXRoundsChange = 'any'): void {
+    // Round by round, so that every round is logged as a replay logs it.
+    if (logging()) {
+      PXSicBo.reset();
+      PXSicBo.evaluateThrows(rounds);
+      return;
+    }
+    evaluated().follow(rounds, modelContext().selectedVariant(), change);
   }
 
   static reset(): void {
     for (const odd of catalogue) odd.resetStatistics();
     PXAnalytics.reset();
+    blocks?.clear();
+  }
+
+  /** Rounds per block of the evaluated rounds; resets the statistics. Small sizes serve tests. */
+  static setBlockSize(size: number): void {
+    blocks = new PXRoundBlocks(catalogue, size);
+    PXSicBo.reset();
   }
 
   /** One of the shared outcomes, drawn uniformly with the secure generator; not evaluated. */

@@ -1,5 +1,6 @@
 import { log, logging } from '../core/log';
 import { setModelContext } from '../core/ports';
+import type { PXRoundsChange } from '../core/PXRoundBlocks';
 import type { PXThrow } from '../core/PXThrow';
 import { PXSicBo } from '../core/PXSicBo';
 import { createBrowserFileLayer } from '../platform/files/browser';
@@ -412,10 +413,13 @@ export class PXDataHandler {
     return afterLoad(() => PXDataHandler._storeConfiguration());
   }
 
-  /** Rebuilds the model's statistics from the active game's rounds, oldest first. */
-  static replayIntoModel(): void {
-    PXSicBo.reset();
-    PXSicBo.evaluateThrows(PXDataHandler.activeGame.history);
+  /**
+   * Rebuilds the model's statistics from the active game's rounds, oldest first;
+   * only what changed since the model last followed them is evaluated again.
+   * `change` says, where known, that only the newest or the oldest round went.
+   */
+  static replayIntoModel(change: PXRoundsChange = 'any'): void {
+    PXSicBo.follow(PXDataHandler.activeGame.history, change);
     PXRoundsStore.modelChanged();
   }
 

@@ -46,13 +46,13 @@ export const padActions = {
   undo(): void {
     whenLoaded(() => {
       void PXDataHandler.undoThrow();
-      PXDataHandler.replayIntoModel();
+      PXDataHandler.replayIntoModel('lastGone');
     });
   },
   shift(): void {
     whenLoaded(() => {
       void PXDataHandler.shiftCoup();
-      PXDataHandler.replayIntoModel();
+      PXDataHandler.replayIntoModel('firstGone');
     });
   },
   clear(): void {
