@@ -2,6 +2,7 @@
 // on every view at 10, 10,000 and 100,000 rounds, tab switches, a details page, cold
 // starts and the storage step, each beside a bare page measured in the same run.
 // Exits non-zero only when the app fails (a page error, a timeout); a missed goal is printed.
+// BENCH_PARTS picks what runs, of taps,cold,storage,js (all by default): BENCH_PARTS=storage.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,7 @@ const TAP_TIMEOUT = Number(process.env.BENCH_TAP_TIMEOUT ?? 30_000);
 const SIZES = (process.env.BENCH_SIZES ?? '10,10000,100000').split(',').map(Number);
 const samplesAt = (rounds) => Number(process.env.BENCH_SAMPLES ?? (rounds >= 100_000 ? 3 : 5));
 const port = Number(process.env.PX_BENCH_PORT ?? 4174);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'taps,cold,storage,js').split(','));
 const url = `http://127.0.0.1:${port}/`;
 const dist = 'dist';
 
@@ -451,112 +453,124 @@ function row(figure, value, reference, goal, limit, unit = 'ms') {
 
 let failed = false;
 try {
-  const bare = await bareTaps();
+  const bare = PARTS.has('taps') ? await bareTaps() : undefined;
   const games = {};
-  for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
+  if (PARTS.has('taps')) for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
   const cold = {};
   const coldBare = {};
-  for (const rounds of SIZES) {
-    coldBare[rounds] = await coldStart(rounds, true);
-    cold[rounds] = await coldStart(rounds, false);
+  if (PARTS.has('cold')) {
+    for (const rounds of SIZES) {
+      coldBare[rounds] = await coldStart(rounds, true);
+      cold[rounds] = await coldStart(rounds, false);
+    }
   }
   const storage = {};
-  for (const rounds of [1_000, 10_000, 100_000]) storage[rounds] = await storageStep(rounds);
-  const js = initialJavaScript();
+  if (PARTS.has('storage')) {
+    for (const rounds of [1_000, 10_000, 100_000]) storage[rounds] = await storageStep(rounds);
+  }
+  const js = PARTS.has('js') ? initialJavaScript() : undefined;
 
   const small = SIZES[0];
   const large = SIZES[SIZES.length - 1];
-  for (const view of Object.keys(games[small].views)) {
-    for (const [action] of ACTIONS) {
-      for (const rounds of SIZES) {
+  if (PARTS.has('taps')) {
+    for (const view of Object.keys(games[small].views)) {
+      for (const [action] of ACTIONS) {
+        for (const rounds of SIZES) {
+          row(
+            `${action}, ${view}, ${rounds} rounds`,
+            games[rounds].views[view][action],
+            bare[action],
+            '<= 3x bare',
+            3,
+          );
+        }
         row(
-          `${action}, ${view}, ${rounds} rounds`,
-          games[rounds].views[view][action],
-          bare[action],
-          '<= 3x bare',
-          3,
+          `${action}, ${view}, ${large} vs ${small} rounds`,
+          games[large].views[view][action],
+          games[small].views[view][action],
+          `<= 1.5x ${small}`,
+          1.5,
         );
       }
+    }
+    for (const rounds of SIZES) {
       row(
-        `${action}, ${view}, ${large} vs ${small} rounds`,
-        games[large].views[view][action],
-        games[small].views[view][action],
+        `switch to Table, first complete frame, ${rounds}`,
+        games[rounds].switchTable,
+        undefined,
+        '<= 100 ms',
+        100,
+      );
+      row(
+        `switch to Ranking, first complete frame, ${rounds}`,
+        games[rounds].switchRanking,
+        undefined,
+        '<= 100 ms',
+        100,
+      );
+      row(`open details of Big, ${rounds}`, games[rounds].details, undefined, '<= 150 ms', 150);
+    }
+  }
+  if (PARTS.has('cold')) {
+    row(
+      `cold start to last round painted, ${small}`,
+      cold[small].ms,
+      coldBare[small].ms,
+      '<= 5x bare',
+      5,
+    );
+    for (const rounds of SIZES.slice(1)) {
+      row(
+        `cold start, ${rounds} (bare ${f1(coldBare[rounds].ms)})`,
+        cold[rounds].ms,
+        cold[small].ms,
         `<= 1.5x ${small}`,
         1.5,
       );
     }
+    for (const rounds of SIZES) {
+      const lost = cold[rounds].taken ? 0 : 1;
+      row(
+        `cold start, Confirm on the first frame taken, ${rounds}`,
+        lost,
+        undefined,
+        'taken',
+        0,
+        (n) => (n === 0 ? 'taken' : 'lost'),
+      );
+    }
   }
-  for (const rounds of SIZES) {
+  if (PARTS.has('storage')) {
+    for (const rounds of [1_000, 10_000, 100_000]) {
+      const s = storage[rounds];
+      const figure = `main thread per stored round, ${rounds} (${Math.round(s.bytes / 1024)} KiB)`;
+      rows.push([
+        figure,
+        f1(s.stored),
+        f1(s.bare),
+        (s.stored / s.bare).toFixed(2),
+        'ref: bare write',
+        '',
+      ]);
+    }
     row(
-      `switch to Table, first complete frame, ${rounds}`,
-      games[rounds].switchTable,
+      'main thread per stored round, 100000 vs 1000',
+      storage[100_000].stored,
+      storage[1_000].stored,
+      '<= 2x 1000',
+      2,
+    );
+  }
+  if (js !== undefined) {
+    row(
+      `initial JavaScript, gzipped (${js.files} files, ${Math.round(js.raw / 1024)} KiB raw; all ${js.chunks} chunks ${Math.round(js.total / 1024)} KiB raw)`,
+      js.gz / 1024,
       undefined,
-      '<= 100 ms',
-      100,
-    );
-    row(
-      `switch to Ranking, first complete frame, ${rounds}`,
-      games[rounds].switchRanking,
-      undefined,
-      '<= 100 ms',
-      100,
-    );
-    row(`open details of Big, ${rounds}`, games[rounds].details, undefined, '<= 150 ms', 150);
-  }
-  row(
-    `cold start to last round painted, ${small}`,
-    cold[small].ms,
-    coldBare[small].ms,
-    '<= 5x bare',
-    5,
-  );
-  for (const rounds of SIZES.slice(1)) {
-    row(
-      `cold start, ${rounds} (bare ${f1(coldBare[rounds].ms)})`,
-      cold[rounds].ms,
-      cold[small].ms,
-      `<= 1.5x ${small}`,
-      1.5,
+      '<= 150 KiB',
+      150,
+      'KiB',
     );
   }
-  for (const rounds of SIZES) {
-    const lost = cold[rounds].taken ? 0 : 1;
-    row(
-      `cold start, Confirm on the first frame taken, ${rounds}`,
-      lost,
-      undefined,
-      'taken',
-      0,
-      (n) => (n === 0 ? 'taken' : 'lost'),
-    );
-  }
-  for (const rounds of [1_000, 10_000, 100_000]) {
-    const s = storage[rounds];
-    const figure = `main thread per stored round, ${rounds} (${Math.round(s.bytes / 1024)} KiB)`;
-    rows.push([
-      figure,
-      f1(s.stored),
-      f1(s.bare),
-      (s.stored / s.bare).toFixed(2),
-      'ref: bare write',
-      '',
-    ]);
-  }
-  row(
-    'main thread per stored round, 100000 vs 1000',
-    storage[100_000].stored,
-    storage[1_000].stored,
-    '<= 2x 1000',
-    2,
-  );
-  row(
-    `initial JavaScript, gzipped (${js.files} files, ${Math.round(js.raw / 1024)} KiB raw; all ${js.chunks} chunks ${Math.round(js.total / 1024)} KiB raw)`,
-    js.gz / 1024,
-    undefined,
-    '<= 150 KiB',
-    150,
-    'KiB',
-  );
 } catch (e) {
   failed = true;
   console.error(`\nAPP FAILURE: ${e.stack ?? e}`);
