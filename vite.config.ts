@@ -117,5 +117,7 @@ export default defineConfig({
     include: ['tests/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['tests/setup.ts'],
+    // The view tests render whole pages; on a loaded machine some ran past the default 5 s.
+    testTimeout: 15_000,
   },
 });
