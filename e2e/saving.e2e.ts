@@ -2,23 +2,22 @@ import { AppLocalizationsDe as de } from '../src/l10n/catalogues/de';
 import { AppLocalizationsEn as en } from '../src/l10n/catalogues/en';
 import { expect, opfsText, storedRounds, test, type Dice } from './rounds-support';
 
-declare global {
-  interface Window {
-    /** While set, every file write waits for it before it commits. */
-    __pxHold?: Promise<void>;
-    __pxRelease?: () => void;
-    /** While set, every file write fails. */
-    __pxFail?: boolean;
-  }
+interface WriteControl {
+  /** While set, every file write waits for it before it commits. */
+  __pxHold?: Promise<void>;
+  __pxRelease?: () => void;
+  /** While set, every file write fails. */
+  __pxFail?: boolean;
 }
 
-/** Lets the test hold or fail the commit of the browser's file writes. */
+/** Lets the test hold or fail the commit of the file writes, in the worker that makes them. */
 function controlFileWrites(): void {
+  const scope = globalThis as unknown as WriteControl;
   const proto = FileSystemWritableFileStream.prototype;
   const close = proto.close;
   proto.close = async function (this: FileSystemWritableFileStream) {
-    if (window.__pxHold !== undefined) await window.__pxHold;
-    if (window.__pxFail === true) {
+    if (scope.__pxHold !== undefined) await scope.__pxHold;
+    if (scope.__pxFail === true) {
       await this.abort();
       throw new DOMException('The disk is full.', 'QuotaExceededError');
     }
@@ -37,9 +36,11 @@ for (const [locale, l] of [
       table,
       page,
     }, testInfo) => {
-      await page.addInitScript(controlFileWrites);
+      const started = page.waitForEvent('worker');
       await table.open();
       await expect.poll(() => opfsText(page)).toContain('"configuration"');
+      const writer = await started;
+      await writer.evaluate(controlFileWrites);
       await table.openPad();
       const marks = table.strip.getByTestId('save-mark');
       const stored = async () => (await storedRounds(page)) ?? [];
@@ -50,8 +51,9 @@ for (const [locale, l] of [
       await expect(marks).toHaveCount(0);
 
       // A slow write: the new rounds are on screen, marked, and not yet in the file.
-      await page.evaluate(() => {
-        window.__pxHold = new Promise<void>((resolve) => (window.__pxRelease = resolve));
+      await writer.evaluate(() => {
+        const scope = globalThis as unknown as WriteControl;
+        scope.__pxHold = new Promise<void>((resolve) => (scope.__pxRelease = resolve));
       });
       await table.confirm();
       await table.confirm();
@@ -60,15 +62,16 @@ for (const [locale, l] of [
       for (const mark of await marks.all()) await expect(mark).toHaveAccessibleName(l.roundSaving);
       expect(await stored()).toEqual([six]);
       await table.shot(testInfo, `saving-${locale}`);
-      await page.evaluate(() => {
-        window.__pxHold = undefined;
-        window.__pxRelease?.();
+      await writer.evaluate(() => {
+        const scope = globalThis as unknown as WriteControl;
+        scope.__pxHold = undefined;
+        scope.__pxRelease?.();
       });
       await expect(marks).toHaveCount(0);
       expect(await stored()).toEqual([six, six, six]);
 
       // A failed write: the round stays on screen, marked as not saved.
-      await page.evaluate(() => (window.__pxFail = true));
+      await writer.evaluate(() => ((globalThis as unknown as WriteControl).__pxFail = true));
       await table.confirm();
       await expect(marks).toHaveCount(1);
       await expect(marks).toHaveAccessibleName(l.roundNotSaved);
@@ -77,7 +80,7 @@ for (const [locale, l] of [
       expect(await stored()).toHaveLength(3);
 
       // The next write carries it along.
-      await page.evaluate(() => (window.__pxFail = false));
+      await writer.evaluate(() => ((globalThis as unknown as WriteControl).__pxFail = false));
       await table.confirm();
       await expect(marks).toHaveCount(0);
       expect(await stored()).toEqual([six, six, six, six, six]);

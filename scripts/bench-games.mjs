@@ -2,7 +2,8 @@
 // touch and real taps: from the tap on the drawer entry to the painted list, and from the
 // tap on a game to the painted rounds of that game, beside the same opening with two games.
 // Each is measured with the CPU as it is and slowed 4x (BENCH_CPU), as the browser
-// benchmark does. Exits non-zero only when the app fails; a missed goal is printed.
+// benchmark does. Beside them, the wall time of one plain write of the same file from the page.
+// Exits non-zero only when the app fails; a missed goal is printed.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { writeStorage } from './bench-opfs.mjs';
@@ -181,9 +182,30 @@ async function measure(count, withPage) {
       await page.getByTestId('games-page').waitFor({ state: 'detached' });
     }
     result[`open${cpu}`] = median(samples);
+    if (withPage) result[`bare${cpu}`] = await bareWrite(page);
   }
   await context.close();
   return result;
+}
+
+/** Wall time of writing the stored file's bytes again, as one write from the page itself. */
+async function bareWrite(page) {
+  return page.evaluate(async (samples) => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await root.getFileHandle('px_local_storage.json')).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const handle = await root.getFileHandle('bench-bare.json', { create: true });
+    const times = [];
+    for (let i = 0; i < samples; i++) {
+      const t0 = performance.now();
+      const w = await handle.createWritable({ keepExistingData: false });
+      await w.write(bytes);
+      await w.close();
+      times.push(performance.now() - t0);
+    }
+    await root.removeEntry('bench-bare.json');
+    return times.sort((x, y) => x - y)[Math.floor(times.length / 2)];
+  }, SAMPLES);
 }
 
 const rows = [];
@@ -225,6 +247,14 @@ try {
       '<= 150 ms',
       150,
     );
+    rows.push([
+      `bare page: one write of the same ${many.mb.toFixed(1)} MB, ${at}`,
+      f1(many[`bare${cpu}`]),
+      '',
+      '',
+      'ref: bare write',
+      '',
+    ]);
     row(
       `open a game, ${GAMES} vs ${FEW} games of ${ROUNDS} rounds, ${at}`,
       many[`open${cpu}`],

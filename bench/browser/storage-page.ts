@@ -32,7 +32,9 @@ window.pxBench = {
   async store(rounds) {
     for (let i = 0; i < rounds; i++) await PXDataHandler.addThrow(PXSicBo.throws[(i * 37) % 216]);
     await PXDataHandler.whenSaved();
-    return (await storedBytes()).length;
+    // Its size alone: reading the whole file back is no part of storing.
+    const root = await navigator.storage.getDirectory();
+    return (await (await root.getFileHandle(STORAGE_FILE)).getFile()).size;
   },
   /** The same bytes written as often, the way the file layer writes them, into a file beside. */
   async bareWrites(times) {

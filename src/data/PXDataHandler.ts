@@ -9,7 +9,7 @@ import { PXConfiguration } from './PXConfiguration';
 import { PXDataEvent } from './PXDataEvent';
 import { reasonOf, type PXDataNotice, type PXLeftOut } from './PXDataNotice';
 import { PXEventSource, PXHeldEventSource } from './PXEventSource';
-import { newestFirst, PXGame } from './PXGame';
+import { newestFirst, PXGame, type RoundsChange } from './PXGame';
 import { PXLocalStorage, PXStorageDamagedError, type PXStoreChange } from './PXLocalStorage';
 import { PXRoundsStore } from './PXRoundsStore';
 
@@ -255,7 +255,7 @@ export class PXDataHandler {
     if (PXDataHandler._refused(`Throw '${t}'`)) return;
     const history = PXDataHandler.activeGame.history;
     history.push(t);
-    PXDataHandler._roundsChanged(history.length === 1);
+    PXDataHandler._roundsChanged({ at: history.length - 1, removed: 0, added: 1 });
     if (logging()) log(`Throw '${t}' added.`, TAG);
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwAdded);
@@ -263,9 +263,10 @@ export class PXDataHandler {
 
   static async undoThrow(): Promise<void> {
     if (PXDataHandler._refused('Undo')) return;
-    const t = PXDataHandler.activeGame.history.pop();
+    const history = PXDataHandler.activeGame.history;
+    const t = history.pop();
     if (t === undefined) return;
-    PXDataHandler._roundsChanged();
+    PXDataHandler._roundsChanged({ at: history.length, removed: 1, added: 0 });
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     if (logging()) log(`Throw '${t}' undone. `, TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.throwUndone);
@@ -275,7 +276,7 @@ export class PXDataHandler {
     if (PXDataHandler._refused('Shift')) return;
     const t = PXDataHandler.activeGame.history.shift();
     if (t === undefined) return;
-    PXDataHandler._roundsChanged();
+    PXDataHandler._roundsChanged({ at: 0, removed: 1, added: 0 });
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     if (logging()) log(`Throw ${t} shifted.`, TAG);
     PXDataHandler.eventHandler.send(PXDataEvent.throwShifted);
@@ -288,7 +289,7 @@ export class PXDataHandler {
     if (!isRoundIndex(history, index)) return;
     const old = history[index];
     history[index] = t;
-    PXDataHandler._roundsChanged();
+    PXDataHandler._roundsChanged({ at: index, removed: 1, added: 1 });
     if (logging()) log(`Throw ${index + 1} '${old}' replaced by '${t}'.`, TAG);
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwReplaced);
@@ -300,7 +301,7 @@ export class PXDataHandler {
     const history = PXDataHandler.activeGame.history;
     if (!isRoundIndex(history, index)) return;
     const [old] = history.splice(index, 1);
-    PXDataHandler._roundsChanged();
+    PXDataHandler._roundsChanged({ at: index, removed: 1, added: 0 });
     if (logging()) log(`Throw ${index + 1} '${old}' removed.`, TAG);
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwRemoved);
@@ -393,8 +394,10 @@ export class PXDataHandler {
   static async clearThrows(): Promise<void> {
     if (PXDataHandler._refused('Clearing')) return;
     log('Clearing throws...', TAG);
-    PXDataHandler.activeGame.history.length = 0;
-    PXDataHandler._roundsChanged();
+    const history = PXDataHandler.activeGame.history;
+    const removed = history.length;
+    history.length = 0;
+    PXDataHandler._roundsChanged({ at: 0, removed, added: 0 });
     await PXDataHandler._saveRounds(PXDataHandler.storeActiveGame);
     PXDataHandler.eventHandler.send(PXDataEvent.throwsCleared);
     log('Done.', '');
@@ -572,14 +575,16 @@ export class PXDataHandler {
    * player does, and loses it once it is empty again. Only a game that keeps
    * times notes every change: games from before keep their stored form.
    */
-  private static _roundsChanged(firstRound = false): void {
+  private static _roundsChanged(change: RoundsChange): void {
     const game = PXDataHandler.activeGame;
+    game.roundsChanged(change);
     const now = clock().toISOString();
+    const firstRound = change.removed === 0 && game.history.length === 1;
     if (game.history.length === 0) delete game.started;
     // A game stored with rounds but no time is not named by a later round.
     else if (firstRound) game.started ??= now;
     if (game.changed !== undefined) game.changed = now;
-    PXRoundsStore.roundsChanged(game, game.history);
+    PXRoundsStore.roundsChanged(game, game.history, change.at);
   }
 
   /** Runs `store` and tells the views' snapshot whether the rounds as they are now reached the file. */

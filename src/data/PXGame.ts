@@ -69,52 +69,165 @@ function escapedRoundBytes(t: PXThrow): Uint8Array {
 }
 
 /**
- * The history's text as it stands inside the stored string member, as UTF-8 bytes kept
- * in step with the rounds: a round added at the end or taken from either end changes
- * them at once, anything else encodes anew. Every call checks the rounds it encoded
- * against the game's, so no change goes unseen. Bytes once handed out never change.
+ * How the rounds changed since they were last written: `removed` rounds at `at` gave way
+ * to `added` new ones, every other round is the very same object at its place (shifted
+ * by the difference after `at`).
+ */
+export interface RoundsChange {
+  at: number;
+  removed: number;
+  added: number;
+}
+
+/**
+ * Pieces stay this small, so a change at either end copies little and most pieces stay
+ * as they are. Tests make them tiny, to reach their edges with few rounds.
+ */
+export const historyPieces = { bytes: 32 * 1024 };
+
+/** Consecutive rounds' escaped texts, each after a comma except the history's very first round. */
+interface Piece {
+  bytes: Uint8Array;
+  count: number;
+}
+
+/**
+ * The history's text as it stands inside the stored string member, as UTF-8 pieces kept
+ * in step with the rounds: a round added at the end or taken from either end changes only
+ * the piece at that end, anything else encodes anew. Without word of the change, every
+ * call checks the rounds it encoded against the game's, so no change goes unseen. Pieces
+ * once handed out never change, so a writer may keep them from one write to the next.
  */
 class HistoryBytes {
   private rounds: PXThrow[] = [];
-  /** The escaped rounds joined by commas, without the brackets. */
-  private bytes: Uint8Array = new Uint8Array(0);
+  private pieces: Piece[] = [];
+  /** Word of the changes since the last update: one change, or more than one. */
+  private told:
+    { history: readonly PXThrow[]; length: number; change: RoundsChange } | 'several' | undefined;
+
+  /** Takes word of a change made to `history` just now, before the next update. */
+  tell(history: readonly PXThrow[], change: RoundsChange): void {
+    this.told = this.told === undefined ? { history, length: history.length, change } : 'several';
+  }
 
   update(history: readonly PXThrow[]): void {
+    const told = this.takeTold(history);
     const had = this.rounds;
     const n = had.length;
     const m = history.length;
-    if (m === n && samePrefix(history, had, n)) return;
-    if (m === n + 1 && samePrefix(history, had, n)) {
-      const t = history[n];
-      had.push(t);
-      const round = escapedRoundBytes(t);
-      const next = new Uint8Array(this.bytes.length + (n === 0 ? 0 : 1) + round.length);
-      next.set(this.bytes);
-      if (n > 0) next[this.bytes.length] = COMMA;
-      next.set(round, next.length - round.length);
-      this.bytes = next;
-    } else if (m === n - 1 && m > 0 && samePrefix(history, had, m)) {
-      const t = had.pop()!;
-      this.bytes = this.bytes.subarray(0, this.bytes.length - escapedRoundBytes(t).length - 1);
-    } else if (m === n - 1 && m > 0 && samePrefix(history, had, m, 1)) {
-      const t = had.shift()!;
-      this.bytes = this.bytes.subarray(escapedRoundBytes(t).length + 1);
-    } else {
-      this.rounds = history.slice();
-      this.bytes = textEncoder.encode(this.rounds.map(escapedRoundText).join(','));
+    const is = (at: number, removed: number, added: number) =>
+      told !== undefined && told.at === at && told.removed === removed && told.added === added;
+    const unseen = told === undefined;
+    if (is(n, 0, 1) || (unseen && m === n + 1 && samePrefix(history, had, n))) {
+      this.push(history[n]);
+    } else if (m > 0 && (is(m, 1, 0) || (unseen && m === n - 1 && samePrefix(history, had, m)))) {
+      this.pop();
+    } else if (
+      m > 0 &&
+      (is(0, 1, 0) || (unseen && m === n - 1 && samePrefix(history, had, m, 1)))
+    ) {
+      this.shift();
+    } else if (!unseen ? told.removed + told.added > 0 : m !== n || !samePrefix(history, had, n)) {
+      this.rebuild(history);
     }
+  }
+
+  /** The change told for exactly this list as it is now, if it fits the rounds encoded. */
+  private takeTold(history: readonly PXThrow[]): RoundsChange | undefined {
+    const told = this.told;
+    this.told = undefined;
+    if (told === undefined || told === 'several') return undefined;
+    const { change } = told;
+    const fits =
+      told.history === history &&
+      told.length === history.length &&
+      change.at >= 0 &&
+      change.at + change.removed <= this.rounds.length &&
+      this.rounds.length - change.removed + change.added === history.length;
+    return fits ? change : undefined;
+  }
+
+  private push(t: PXThrow): void {
+    const first = this.rounds.length === 0;
+    this.rounds.push(t);
+    const round = escapedRoundBytes(t);
+    const last = this.pieces.at(-1);
+    if (last === undefined || last.bytes.length >= historyPieces.bytes) {
+      const bytes = new Uint8Array(round.length + (first ? 0 : 1));
+      if (!first) bytes[0] = COMMA;
+      bytes.set(round, bytes.length - round.length);
+      this.pieces.push({ bytes, count: 1 });
+      return;
+    }
+    const bytes = new Uint8Array(last.bytes.length + 1 + round.length);
+    bytes.set(last.bytes);
+    bytes[last.bytes.length] = COMMA;
+    bytes.set(round, last.bytes.length + 1);
+    this.pieces[this.pieces.length - 1] = { bytes, count: last.count + 1 };
+  }
+
+  private pop(): void {
+    const t = this.rounds.pop()!;
+    const last = this.pieces.at(-1)!;
+    if (last.count === 1) {
+      this.pieces.pop();
+      return;
+    }
+    const end = last.bytes.length - escapedRoundBytes(t).length - 1;
+    this.pieces[this.pieces.length - 1] = {
+      bytes: last.bytes.subarray(0, end),
+      count: last.count - 1,
+    };
+  }
+
+  private shift(): void {
+    const t = this.rounds.shift()!;
+    const first = this.pieces[0];
+    if (first.count === 1) {
+      this.pieces.shift();
+      // The new first round of the history has no comma before it.
+      const next = this.pieces[0];
+      this.pieces[0] = { bytes: next.bytes.subarray(1), count: next.count };
+      return;
+    }
+    const start = escapedRoundBytes(t).length + 1;
+    this.pieces[0] = { bytes: first.bytes.subarray(start), count: first.count - 1 };
+  }
+
+  private rebuild(history: readonly PXThrow[]): void {
+    this.rounds = history.slice();
+    this.pieces = [];
+    let texts: string[] = [];
+    let size = 0;
+    let start = 0;
+    const close = (end: number) => {
+      if (end === start) return;
+      const lead = start === 0 ? '' : ',';
+      this.pieces.push({ bytes: textEncoder.encode(lead + texts.join(',')), count: end - start });
+      texts = [];
+      size = 0;
+      start = end;
+    };
+    this.rounds.forEach((t, i) => {
+      const text = escapedRoundText(t);
+      texts.push(text);
+      size += text.length + 1;
+      if (size >= historyPieces.bytes) close(i + 1);
+    });
+    close(this.rounds.length);
   }
 
   /** The pieces of `JSON.stringify` of the history's text. */
   quotedPieces(): readonly TextPiece[] {
-    return ['"[', this.bytes, ']"'];
+    return ['"[', ...this.pieces.map((p) => p.bytes), ']"'];
   }
 
   /** The history's text itself, made only when asked for. */
   textLater(): () => string {
-    const bytes = this.bytes;
+    const pieces = this.pieces.map((p) => p.bytes);
     let text: string | undefined;
-    return () => (text ??= JSON.parse(`"[${textDecoder.decode(bytes)}]"`) as string);
+    return () =>
+      (text ??= JSON.parse(`"[${pieces.map((p) => textDecoder.decode(p)).join('')}]"`) as string);
   }
 }
 
@@ -158,6 +271,14 @@ export class PXGame extends PXDataObject {
   constructor(gameId?: string) {
     super();
     this.gameId = gameId ?? this.id();
+  }
+
+  /**
+   * Word of a change just made to `history`, so that the next write need not compare
+   * every round to find it. It must come before any other change to the rounds.
+   */
+  roundsChanged(change: RoundsChange): void {
+    this.historyText.tell(this.history, change);
   }
 
   /** The rounds go in as a JSON text of their own, as the file has always held them. */

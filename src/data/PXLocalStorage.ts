@@ -12,7 +12,8 @@ import type { JsonValue } from './json';
 import { PXEventSource } from './PXEventSource';
 import {
   decodeStore,
-  encodeStore,
+  encodeStoreParts,
+  joinParts,
   PXStorageDamagedError,
   type StoreEntry,
   type StoreTextDamage,
@@ -332,9 +333,10 @@ export class PXLocalStorage {
   /** True when the file now holds the map as it was when this began. */
   private async flush(): Promise<boolean> {
     if (this.currentMode !== 'writing' || this.file === undefined) return false;
-    const bytes = encodeStore(this.map);
+    const parts = encodeStoreParts(this.map);
     this.readBytes = undefined;
-    await this.file.replace(bytes);
+    if (this.file.replaceParts !== undefined) await this.file.replaceParts(parts);
+    else await this.file.replace(joinParts(parts));
     this.channel.post({ type: 'stored', from: this.id });
     return true;
   }

@@ -54,15 +54,58 @@ let newestStored = 0;
 let scheduled = false;
 const listeners = new Set<Listener>();
 
+/**
+ * How the latest copies came from the ones before: the rounds before `same` are the very
+ * same in `to` as in `from`. A long game then finds its saved part without comparing
+ * every round. Only a few are kept, so old copies can go.
+ */
+interface Link {
+  to: readonly PXThrow[];
+  from: readonly PXThrow[];
+  same: number;
+}
+const MAX_LINKS = 16;
+let links: Link[] = [];
+/** The last copy of the live rounds, and the rounds before `sameSince` unchanged since it. */
+let lastCopy: readonly PXThrow[] | undefined;
+let sameSince = 0;
+let lastPrefix: { a: readonly PXThrow[]; b: readonly PXThrow[]; n: number } | undefined;
+
 /** A frozen copy of the live rounds, made at most once per change. */
 function frozenRounds(): readonly PXThrow[] {
-  return (current ??= Object.freeze(source.rounds.slice()));
+  if (current !== undefined) return current;
+  const copy = Object.freeze(source.rounds.slice());
+  if (lastCopy !== undefined) {
+    links.push({ to: copy, from: lastCopy, same: sameSince });
+    if (links.length > MAX_LINKS) links = links.slice(-MAX_LINKS);
+  }
+  lastCopy = copy;
+  sameSince = copy.length;
+  return (current = copy);
 }
 
+/** How many rounds before `a` and `b` part, counted from where the links show them alike. */
 function commonPrefix(a: readonly PXThrow[], b: readonly PXThrow[]): number {
+  if (a === b) return a.length;
+  if (lastPrefix !== undefined && lastPrefix.a === a && lastPrefix.b === b) return lastPrefix.n;
   const n = Math.min(a.length, b.length);
   let i = 0;
+  let same = a.length;
+  for (let x = a, hops = 0; hops < MAX_LINKS; hops++) {
+    const link = links.findLast((l) => l.to === x);
+    if (link === undefined) break;
+    same = Math.min(same, link.same);
+    x = link.from;
+    // Alike up to where `x` and `b` were found to part last time.
+    const known =
+      x === b ? x.length : lastPrefix?.a === x && lastPrefix.b === b ? lastPrefix.n : -1;
+    if (known >= 0) {
+      i = Math.min(same, known, n);
+      break;
+    }
+  }
   while (i < n && a[i] === b[i]) i++;
+  lastPrefix = { a, b, n: i };
   return i;
 }
 
@@ -109,8 +152,14 @@ export const PXRoundsStore = {
     return () => listeners.delete(listener);
   },
 
-  /** The live rounds of `game` changed, or another game became the active one. */
-  roundsChanged(game: object, rounds: readonly PXThrow[]): void {
+  /**
+   * The live rounds of `game` changed, or another game became the active one. The
+   * rounds before `unchangedBefore` are the very same as at the last call, if it was for
+   * the same game and list.
+   */
+  roundsChanged(game: object, rounds: readonly PXThrow[], unchangedBefore = 0): void {
+    if (game !== source.game || rounds !== source.rounds) lastCopy = undefined;
+    else sameSince = Math.min(sameSince, unchangedBefore);
     source = { game, rounds };
     current = undefined;
     version++;
@@ -156,6 +205,9 @@ export const PXRoundsStore = {
     stored = new WeakMap();
     source = { game: {}, rounds: EMPTY };
     current = EMPTY;
+    links = [];
+    lastCopy = lastPrefix = undefined;
+    sameSince = 0;
     version = 0;
     savesUnderWay = savesBegun = newestStored = 0;
     schedule();

@@ -99,35 +99,55 @@ export function encodeValue(value: JsonValue): string {
   return out.map((p) => (typeof p === 'string' ? p : textDecoder.decode(p))).join('');
 }
 
-/** The file's bytes: the pieces' text encoded once, bytes encoded before copied as they are. */
-export function encodeStore(map: ReadonlyMap<string, StoreEntry>): Uint8Array<ArrayBuffer> {
+// The bytes of members kept as read, encoded at their first write and reused for every later one.
+const rawBytes = new WeakMap<StoreEntry, Uint8Array<ArrayBuffer>>();
+
+/**
+ * The file's bytes in pieces, in order: text between known bytes encoded once, bytes
+ * encoded before passed on as the very same objects, so a writer may tell them again.
+ */
+export function encodeStoreParts(map: ReadonlyMap<string, StoreEntry>): Uint8Array<ArrayBuffer>[] {
   const out: TextPiece[] = [];
   for (const [key, entry] of map) {
     out.push(`${out.length === 0 ? '{' : ','}${JSON.stringify(key)}:`);
-    if (entry.raw !== undefined) out.push(entry.raw);
-    else collect(entry.value, out);
+    if (entry.raw === undefined) collect(entry.value, out);
+    else {
+      let bytes = rawBytes.get(entry);
+      if (bytes === undefined) rawBytes.set(entry, (bytes = encoder.encode(entry.raw)));
+      out.push(bytes);
+    }
   }
   out.push(out.length === 0 ? '{}' : '}');
-  const chunks: Uint8Array[] = [];
+  const parts: Uint8Array<ArrayBuffer>[] = [];
   let text = '';
   for (const p of out) {
     if (typeof p === 'string') {
       text += p;
       continue;
     }
-    if (text !== '') chunks.push(encoder.encode(text));
+    if (text !== '') parts.push(encoder.encode(text));
     text = '';
-    chunks.push(p);
+    if (p.length > 0) parts.push(p as Uint8Array<ArrayBuffer>);
   }
-  if (text !== '' || chunks.length === 0) chunks.push(encoder.encode(text));
-  if (chunks.length === 1) return chunks[0] as Uint8Array<ArrayBuffer>;
-  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  if (text !== '') parts.push(encoder.encode(text));
+  return parts;
+}
+
+/** The pieces as one array of bytes. */
+export function joinParts(parts: readonly Uint8Array<ArrayBuffer>[]): Uint8Array<ArrayBuffer> {
+  if (parts.length === 1) return parts[0];
+  const bytes = new Uint8Array(parts.reduce((n, c) => n + c.length, 0));
   let at = 0;
-  for (const c of chunks) {
+  for (const c of parts) {
     bytes.set(c, at);
     at += c.length;
   }
   return bytes;
+}
+
+/** The file's bytes as one array. */
+export function encodeStore(map: ReadonlyMap<string, StoreEntry>): Uint8Array<ArrayBuffer> {
+  return joinParts(encodeStoreParts(map));
 }
 
 /**

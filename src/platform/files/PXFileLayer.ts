@@ -16,6 +16,12 @@ export interface PXFile {
    * holds either the old content or the new one, never a mixture.
    */
   replace(bytes: Bytes): Promise<void>;
+  /**
+   * `replace` with the content in pieces, one after the other, where the file can take
+   * them so. A piece may come again, the very same object, in a later replacement: it
+   * never changes once given, so the file may keep what it learnt of it.
+   */
+  replaceParts?(parts: readonly Bytes[]): Promise<void>;
 }
 
 export interface PXDirectory {

@@ -1,6 +1,7 @@
 import type { Bytes, PXDirectory, PXFile, PXFileLayer } from './PXFileLayer';
 import { broadcastChannel } from './channel';
 import { webLocks } from './locks';
+import type { WriterPart, WriterReply, WriterRequest } from './writerProtocol';
 
 /**
  * The Origin Private File System as the documents directory, Web Locks for
@@ -72,14 +73,99 @@ function privateDirectory(root: FileSystemDirectoryHandle): PXDirectory {
 }
 
 function privateFile(handle: FileSystemFileHandle): PXFile {
+  const writer = backgroundWriter();
+  // Pieces the worker holds from this file's last write, by their key there.
+  let sent = new Map<Bytes, number>();
   return {
     read: async () => new Uint8Array(await (await handle.getFile()).arrayBuffer()),
     replace: (bytes) => replaceContent(handle, bytes),
+    replaceParts: (parts) => {
+      if (writer === undefined || writer.broken)
+        return replaceContent(handle, new Blob([...parts]));
+      const now = new Map<Bytes, number>();
+      const refs = parts.map((p): WriterPart => {
+        const key = now.get(p) ?? sent.get(p);
+        if (key !== undefined) {
+          now.set(p, key);
+          return key;
+        }
+        const fresh = writer.nextKey++;
+        now.set(p, fresh);
+        // A view is sent alone, not with the whole buffer under it.
+        const whole = p.byteOffset === 0 && p.byteLength === p.buffer.byteLength;
+        return { key: fresh, bytes: whole ? p : p.slice() };
+      });
+      sent = now;
+      return writer.write(handle.name, refs, () => replaceContent(handle, new Blob([...parts])));
+    },
   };
 }
 
+interface BackgroundWriter {
+  /** Set once the worker failed or cannot write: then every write runs on this thread. */
+  broken: boolean;
+  nextKey: number;
+  /** Replaces the file in the worker; `here` writes it on this thread instead, when it must. */
+  write(name: string, parts: WriterPart[], here: () => Promise<void>): Promise<void>;
+}
+
+let writer: BackgroundWriter | null | undefined;
+
+/**
+ * One worker writes every file, so a long file costs the page no time: encoding and
+ * handing over its unchanged pieces again is what a write on this thread cost most.
+ * Where there is no worker, or it fails, the files are written here as before.
+ */
+function backgroundWriter(): BackgroundWriter | undefined {
+  if (writer !== undefined) return writer ?? undefined;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./writer.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    writer = null;
+    return undefined;
+  }
+  const pending = new Map<number, { settle: (reply?: WriterReply) => void }>();
+  let nextId = 1;
+  const w: BackgroundWriter = {
+    broken: false,
+    nextKey: 1,
+    write: (name, parts, here) => {
+      const id = nextId++;
+      return new Promise<void>((resolve, reject) => {
+        pending.set(id, {
+          settle: (reply) => {
+            pending.delete(id);
+            if (reply === undefined || reply.unsupported) {
+              w.broken = true;
+              here().then(resolve, reject);
+            } else if (reply.error !== undefined) {
+              const { name: errorName, message } = reply.error;
+              reject(Object.assign(new Error(message), { name: errorName }));
+            } else resolve();
+          },
+        });
+        worker.postMessage({ id, name, parts } satisfies WriterRequest);
+      });
+    },
+  };
+  const fail = () => {
+    w.broken = true;
+    worker.terminate();
+    // Each replacement holds the whole content, so writing it again here loses nothing.
+    for (const [id, p] of [...pending]) if (pending.has(id)) p.settle();
+  };
+  worker.addEventListener('message', (e: MessageEvent<WriterReply>) =>
+    pending.get(e.data.id)?.settle(e.data),
+  );
+  worker.addEventListener('error', fail);
+  worker.addEventListener('messageerror', fail);
+  writer = w;
+  return w;
+}
+
 /** The writable stream commits only on close, so the file is replaced at once or not at all. */
-async function replaceContent(handle: FileSystemFileHandle, bytes: Bytes): Promise<void> {
+async function replaceContent(handle: FileSystemFileHandle, bytes: Bytes | Blob): Promise<void> {
   const writable = await handle.createWritable(WRITABLE_OPTIONS);
   try {
     await writable.write(bytes);

@@ -1,0 +1,248 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PXThrow } from '../src/core/PXThrow';
+import { PXSicBo } from '../src/core/PXSicBo';
+import { historyPieces, PXGame, type RoundsChange } from '../src/data/PXGame';
+import { PXRoundsStore, type PXRoundsSave } from '../src/data/PXRoundsStore';
+import { decodeStore, encodeStoreParts, joinParts, type StoreEntry } from '../src/data/storeText';
+
+PXSicBo.init();
+const invalid = new PXThrow(-1, -1, -1);
+const decoder = new TextDecoder();
+
+/** A game's text written the plain way: every member encoded anew, kept members as read. */
+function plainGame(g: PXGame): string {
+  const members: [string, string][] = [
+    ['userId', JSON.stringify(g.userId)],
+    ['gameId', JSON.stringify(g.gameId)],
+    ['history', JSON.stringify(JSON.stringify(g.history.map((t) => t.toJson())))],
+  ];
+  if (g.name !== undefined) members.push(['name', JSON.stringify(g.name)]);
+  if (g.started !== undefined) members.push(['started', JSON.stringify(g.started)]);
+  if (g.changed !== undefined) members.push(['changed', JSON.stringify(g.changed)]);
+  for (const [k, { value, text }] of g.extra) members.push([k, text ?? JSON.stringify(value)]);
+  return `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`;
+}
+
+// Games as another version wrote them: blanks, escapes, spellings of its own, members it knows.
+const FILE = `{ "games": [
+  { "userId": "u\\"1", "gameId": "10", "history": "[{\\"a\\":1,\\"b\\":2,\\"c\\":3}]",
+    "name": "Caf\\u00e9 \\ud83c\\udfb2", "seat": { "row": 1.50, "tag": "\\/x" } },
+  { "gameId": "11", "history": "[]", "changed": "2026-01-01T00:00:00.000Z", "note": [1e2, "\\n"] }
+], "configuration": { "userId": "", "lastGameId": "10", "variant": 0, "theme": "dark" } }`;
+
+type Op =
+  | { kind: 'add'; outcome: number; game: number; told: boolean }
+  | { kind: 'undo' | 'shift' | 'clear'; game: number; told: boolean }
+  | { kind: 'replace' | 'remove'; at: number; outcome: number; game: number; told: boolean }
+  | { kind: 'newList'; game: number };
+
+// Mostly the long game, now and then one of those read from the file.
+const game = fc.integer({ min: 0, max: 5 }).map((i) => Math.min(i, 2));
+const op: fc.Arbitrary<Op> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record({
+      kind: fc.constant('add' as const),
+      outcome: fc.integer({ min: -1, max: 215 }),
+      game,
+      told: fc.boolean(),
+    }),
+  },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constantFrom('undo' as const, 'shift' as const, 'clear' as const),
+      game,
+      told: fc.boolean(),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constantFrom('replace' as const, 'remove' as const),
+      at: fc.nat(),
+      outcome: fc.integer({ min: -1, max: 215 }),
+      game,
+      told: fc.boolean(),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('newList' as const), game }) },
+);
+
+const outcome = (o: number) => (o < 0 ? invalid : PXSicBo.throws[o]);
+
+/** Applies `o` to the game's rounds as the data handler does; undefined when nothing changed. */
+function apply(g: PXGame, o: Op): RoundsChange | undefined {
+  const h = g.history;
+  switch (o.kind) {
+    case 'add':
+      h.push(outcome(o.outcome));
+      return { at: h.length - 1, removed: 0, added: 1 };
+    case 'undo':
+      if (h.pop() === undefined) return undefined;
+      return { at: h.length, removed: 1, added: 0 };
+    case 'shift':
+      if (h.shift() === undefined) return undefined;
+      return { at: 0, removed: 1, added: 0 };
+    case 'clear': {
+      const removed = h.length;
+      h.length = 0;
+      return { at: 0, removed, added: 0 };
+    }
+    case 'replace':
+    case 'remove': {
+      if (h.length === 0) return undefined;
+      const at = o.at % h.length;
+      if (o.kind === 'replace') h[at] = outcome(o.outcome);
+      else h.splice(at, 1);
+      return { at, removed: 1, added: o.kind === 'replace' ? 1 : 0 };
+    }
+    case 'newList':
+      g.history = h.slice(0, Math.floor(h.length / 2)).reverse();
+      return undefined;
+  }
+}
+
+/** Long enough for a game's rounds to span several pieces. */
+const longHistory = (n: number) =>
+  Array.from({ length: n }, (_, i) => outcome(((i * 37) % 217) - 1));
+
+describe('the file written from pieces', () => {
+  afterEach(() => void (historyPieces.bytes = pieceBytes));
+  const pieceBytes = historyPieces.bytes;
+
+  it.each([
+    ['pieces of a few rounds', 60, [1, 7, 30, 100]],
+    ['pieces as the app makes them', pieceBytes, [0, 1, 1300, 2600]],
+  ])(
+    'equals the plain encoding after any changes to any game, with %s; no piece given out changes',
+    (_, bytes, starts) => {
+      historyPieces.bytes = bytes;
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...starts),
+          fc.array(op, { minLength: 10, maxLength: 60 }),
+          (start, ops) => {
+            const content = decodeStore(new TextEncoder().encode(FILE));
+            const { games } = PXGame.readList(
+              content.map.get('games')!.value,
+              content.map.get('games')!.raw,
+            );
+            games.push(new PXGame('12'));
+            games[2].history = longHistory(start);
+            const map = new Map<string, StoreEntry>(content.map);
+            const given = new Map<Uint8Array, Uint8Array>();
+            const check = (what: string) => {
+              const parts = encodeStoreParts(map);
+              for (const p of parts) if (!given.has(p)) given.set(p, p.slice());
+              const text = decoder.decode(joinParts(parts));
+              expect(JSON.parse(text), what).toBeTypeOf('object');
+              return text;
+            };
+            const expected = () =>
+              `{"games":[${games.map(plainGame).join(',')}],"configuration":{"userId":"","lastGameId":"10","variant":0,"theme":"dark"}}`;
+            // Written before any change: the members as read go back as they were, only compact.
+            map.set('games', { value: PXGame.listToJson(games) });
+            expect(check('first write')).toBe(expected());
+            for (const o of ops) {
+              const g = games[o.game];
+              const change = apply(g, o);
+              if (change !== undefined && 'told' in o && o.told) g.roundsChanged(change);
+              map.set('games', { value: PXGame.listToJson(games) });
+              expect(check(JSON.stringify(o))).toBe(expected());
+            }
+            const changed = [...given].filter(
+              ([p, copy]) => decoder.decode(p) !== decoder.decode(copy),
+            );
+            expect(changed).toEqual([]);
+          },
+        ),
+        { numRuns: 80 },
+      );
+    },
+  );
+
+  it('reuses the bytes of unchanged games and of members kept as read', () => {
+    const content = decodeStore(new TextEncoder().encode(FILE));
+    const { games } = PXGame.readList(content.map.get('games')!.value);
+    games[1].history = longHistory(3000);
+    const map = new Map<string, StoreEntry>([
+      ['games', { value: PXGame.listToJson(games) }],
+      ['configuration', content.map.get('configuration')!],
+    ]);
+    const first = encodeStoreParts(map);
+    games[0].history.push(outcome(5));
+    games[0].roundsChanged({ at: 1, removed: 0, added: 1 });
+    map.set('games', { value: PXGame.listToJson(games) });
+    const second = encodeStoreParts(map);
+    const big = first.filter((p) => p.length > 1000);
+    expect(big.length).toBeGreaterThan(2);
+    for (const p of big) expect(second).toContain(p);
+    // The configuration as read is one piece, the same at every write.
+    const config = first.at(-2)!;
+    expect(decoder.decode(config)).toBe(
+      '{"userId":"","lastGameId":"10","variant":0,"theme":"dark"}',
+    );
+    expect(second.at(-2)).toBe(config);
+  });
+});
+
+describe('saved rounds of the views', () => {
+  type Step = Op | { kind: 'save' } | { kind: 'end'; which: number; written: boolean };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    { weight: 4, arbitrary: op.filter((o) => o.kind !== 'newList') },
+    { weight: 2, arbitrary: fc.constant({ kind: 'save' as const }) },
+    {
+      weight: 2,
+      arbitrary: fc.record({
+        kind: fc.constant('end' as const),
+        which: fc.nat(3),
+        written: fc.boolean(),
+      }),
+    },
+  );
+
+  it('counts the rounds the file holds in place, however saves and changes interleave', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
+        PXRoundsStore.reset();
+        const g = new PXGame('1');
+        g.history = longHistory(20);
+        PXRoundsStore.roundsChanged(g, g.history);
+        PXRoundsStore.markStored(g, g.history);
+        let stored: readonly PXThrow[] = g.history.slice();
+        let newest = 0;
+        const saves: { save: PXRoundsSave; rounds: readonly PXThrow[]; seq: number }[] = [];
+        let seq = 0;
+        for (const s of steps) {
+          if (s.kind === 'save') {
+            saves.push({ save: PXRoundsStore.beginSave(), rounds: g.history.slice(), seq: ++seq });
+          } else if (s.kind === 'end') {
+            const [ended] = saves.splice(s.which % Math.max(saves.length, 1), 1);
+            if (ended === undefined) continue;
+            ended.save.end(s.written);
+            if (s.written && ended.seq > newest) {
+              newest = ended.seq;
+              stored = ended.rounds;
+            }
+          } else {
+            const change = apply(g, { ...s, game: 0 });
+            PXRoundsStore.roundsChanged(g, g.history, change?.at ?? g.history.length);
+          }
+          await Promise.resolve();
+          let same = 0;
+          while (
+            same < Math.min(stored.length, g.history.length) &&
+            stored[same] === g.history[same]
+          )
+            same++;
+          const snapshot = PXRoundsStore.get();
+          expect(snapshot.rounds).toEqual(g.history);
+          expect(snapshot.savedCount).toBe(same);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
