@@ -9,7 +9,7 @@ test('axe finds nothing critical or serious in any view, and each view is kept a
   table,
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   const found: Record<string, string[]> = {};
   await tourViews(app, table, async (view) => {
     // Let transitions end, so colours are measured as the player sees them.

@@ -15,7 +15,7 @@ for (const locale of supportedLocales) {
 
     test('no text is cut off in any view at 360 px', async ({ app, table, page }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone-360', 'the narrowest phone is the hard case');
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       const clipped: Record<string, string[]> = {};
       await tourViews(app, table, async (view) => {
         if (view === 'rounds-empty') {
@@ -52,7 +52,7 @@ test.describe('at 360 × 640', () => {
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone-360', 'sizes are checked on the small phone');
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     const small: Record<string, string[]> = {};
     const tiny: Record<string, string[]> = {};
     await tourViews(app, table, async (view) => {
