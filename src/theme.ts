@@ -60,6 +60,8 @@ export function createPexaroTheme(textScale: number): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: colors.white } } },
+      // The page takes no text selection (see index.html); what the player types still does.
+      MuiInputBase: { styleOverrides: { input: { userSelect: 'text' } } },
       // Every control takes at least 48 × 48 CSS px of touch, whatever it draws.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
