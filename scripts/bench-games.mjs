@@ -192,8 +192,17 @@ async function measure(count, withPage) {
 async function bareWrite(page) {
   return page.evaluate(async (samples) => {
     const root = await navigator.storage.getDirectory();
-    const file = await (await root.getFileHandle('px_local_storage.json')).getFile();
-    const bytes = new Uint8Array(await file.arrayBuffer());
+    // The app's writer may still be replacing the file: read again once it lets go.
+    let bytes;
+    for (let tries = 0; bytes === undefined; tries++) {
+      try {
+        const file = await (await root.getFileHandle('px_local_storage.json')).getFile();
+        bytes = new Uint8Array(await file.arrayBuffer());
+      } catch (e) {
+        if (tries >= 100) throw e;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    }
     const handle = await root.getFileHandle('bench-bare.json', { create: true });
     const times = [];
     for (let i = 0; i < samples; i++) {
