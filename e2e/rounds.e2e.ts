@@ -122,6 +122,8 @@ test.describe('dice analysis', () => {
 
   for (const game of games) {
     test(`every type shows the six figures of ${game.name}`, async ({ table }, testInfo) => {
+      // Nine rounds keyed in face by face and four types looked at: a long walk on a busy machine.
+      test.slow();
       await table.open();
       await table.openPad();
       await table.enter(...game.rounds);

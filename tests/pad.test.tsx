@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PXAnalytics } from '../src/core/PXAnalytics';
@@ -357,5 +357,55 @@ describe('delete all', () => {
     await closed();
     await waitFor(() => expect(events).toContain('throwsCleared'));
     expect(storedRounds()).toEqual([]);
+  });
+});
+
+describe('a touch acts when the finger lifts', () => {
+  // The test document lays nothing out: every button's box is the point (0, 0).
+  const over = { pointerType: 'touch', isPrimary: true, clientX: 0, clientY: 0 };
+  const away = { ...over, clientX: 40, clientY: 40 };
+  const rounds = () => PXDataHandler.viewOnHistory().length;
+
+  it.each([
+    ['a lift over the button, then its click', [over], true, 1],
+    ['a lift away from the button (no click follows)', [away], false, 0],
+    ['a second finger lifting', [{ ...over, isPrimary: false }], false, 0],
+    ['a pen lifting, then its click', [{ ...over, pointerType: 'pen' }], true, 1],
+  ])('%s', async (_, lifts, clicked, taken) => {
+    renderPad();
+    const confirm = screen.getByRole('button', { name: 'confirm' });
+    for (const lift of lifts) {
+      fireEvent.pointerDown(confirm, lift);
+      fireEvent.pointerUp(confirm, lift);
+    }
+    if (clicked) fireEvent.click(confirm);
+    await waitFor(() => expect(rounds()).toBe(taken));
+    await PXDataHandler.whenSaved();
+    expect(rounds()).toBe(taken);
+    expect(storedRounds()).toHaveLength(taken);
+  });
+
+  it('a click of its own after a touch still acts: keyboard or mouse', async () => {
+    const { user } = renderPad();
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    await enter(user, round(1, 2, 3), round(4, 5, 6));
+    fireEvent.pointerDown(undo, over);
+    fireEvent.pointerUp(undo, over);
+    fireEvent.click(undo);
+    await waitFor(() => expect(rounds()).toBe(1));
+    // The next tap's press starts afresh: a keyboard's click has no lift before it.
+    undo.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(rounds()).toBe(0));
+  });
+
+  it('delete all waits for the click: the question opens over the button', async () => {
+    renderPad();
+    const del = screen.getByRole('button', { name: 'delete' });
+    fireEvent.pointerDown(del, over);
+    fireEvent.pointerUp(del, over);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(del);
+    expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 });

@@ -48,8 +48,17 @@ export function useListAtNewest(options: {
   const { count, itemSize, overscan, version, horizontal = false } = options;
   const { scroller, view, setView } = useScrollView(horizontal);
 
-  // The newest row's end is known from the fixed size; the rows it brings into view are
-  // drawn in the same frame rather than after the browser reports the scroll.
+  // The newest row's end is known from the fixed size and the measured length, so the
+  // rows a change brings into view are drawn in this very render, not in a second one
+  // after the effect below has scrolled.
+  const [followed, setFollowed] = useState(version);
+  if (followed !== version) {
+    setFollowed(version);
+    const end = Math.max(0, count * itemSize - view.size);
+    if (view.size > 0 && count > 0 && end !== view.offset)
+      setView({ offset: end, size: view.size });
+  }
+
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el === null || count === 0) return;

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { lazy, memo, Suspense, useState } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -57,7 +57,7 @@ export function PXThrowsTab() {
 
 const DIVIDER = 2;
 // One element for every row: React skips drawing it again.
-const rowDivider = <Divider sx={{ borderBottomWidth: DIVIDER }} />;
+const rowDivider = <hr className="px-round-divider" />;
 
 /** One row of the list; it draws again only when what it shows has changed. */
 const RoundRow = memo(function RoundRow(props: {
@@ -82,14 +82,15 @@ const RoundRow = memo(function RoundRow(props: {
         transform: `translateY(${index * props.height}px)`,
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="px-round-button"
         aria-label={`round ${index + 1}`}
         disabled={props.readOnly}
         onClick={() => onOpen(index)}
-        sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
       >
         <PXThrowWidget index={index} outcome={props.outcome} numberWidth={props.numberWidth} />
-      </ButtonBase>
+      </button>
       {props.divider && rowDivider}
       <PXSaveMark state={props.save} size={PXResponsiveScale.iconSize * 0.65} />
     </div>
@@ -112,7 +113,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
   const { scroller, virtualizer } = useListAtNewest({
     count,
     itemSize: rowHeight,
-    overscan: 8,
+    overscan: 4,
     version: drawn,
   });
 
@@ -125,7 +126,8 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
       aria-label={l.viewTitleHistory}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {/* A length that changes with every round is no style rule: each new rule costs a restyle. */}
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer
           .getVirtualItems()
           // The virtualiser can hand out items of a longer count for one frame after a Shift.
@@ -143,7 +145,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
               onOpen={setEditing}
             />
           ))}
-      </Box>
+      </div>
       {editing !== null && editing < count && (
         <Suspense fallback={null}>
           <PXRoundDialog index={editing} onClose={() => setEditing(null)} />

@@ -3,7 +3,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import KeyboardDoubleArrowLeftIcon from '@mui/icons-material/KeyboardDoubleArrowLeft';
 import PlusOneIcon from '@mui/icons-material/PlusOne';
 import UndoIcon from '@mui/icons-material/Undo';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXSicBo } from '../core/PXSicBo';
@@ -16,6 +16,7 @@ import { padSetting, VIBRATE_ON_CONFIRM_KEY } from '../helpers/padSettings';
 import { shortVibration } from '../platform/wakeLock';
 import { colors } from '../theme';
 import { PXDiceRows } from './PXDiceRows';
+import { PXPadButton } from './PXPadButton';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 
 /**
@@ -93,23 +94,23 @@ export function PXControlPadWidget() {
         {/* A disabled button gets no pointer events, so its tooltip listens on a wrapper. */}
         <Tooltip title={l.deleteTitle}>
           <span>
-            <IconButton aria-label={l.deleteTitle} onClick={deleteAll} disabled={off}>
+            <PXPadButton label={l.deleteTitle} onPress={deleteAll} onLift={false} disabled={off}>
               <DeleteOutlineIcon sx={action} />
-            </IconButton>
+            </PXPadButton>
           </span>
         </Tooltip>
         <Tooltip title={l.shift}>
           <span>
-            <IconButton aria-label={l.shift} onClick={padActions.shift} disabled={off}>
+            <PXPadButton label={l.shift} onPress={padActions.shift} disabled={off}>
               <KeyboardDoubleArrowLeftIcon sx={action} />
-            </IconButton>
+            </PXPadButton>
           </span>
         </Tooltip>
         <Tooltip title={l.undo}>
           <span>
-            <IconButton aria-label={l.undo} onClick={padActions.undo} disabled={off}>
+            <PXPadButton label={l.undo} onPress={padActions.undo} disabled={off}>
               <UndoIcon sx={action} />
-            </IconButton>
+            </PXPadButton>
           </span>
         </Tooltip>
       </Box>
@@ -132,19 +133,19 @@ export function PXControlPadWidget() {
             alignItems: 'center',
           }}
         >
-          <IconButton aria-label={l.randomRound} onClick={padActions.random} disabled={off}>
+          <PXPadButton label={l.randomRound} onPress={padActions.random} disabled={off}>
             <PlusOneIcon sx={action} />
-          </IconButton>
-          <IconButton
-            aria-label={l.confirm}
-            onClick={() => {
+          </PXPadButton>
+          <PXPadButton
+            label={l.confirm}
+            onPress={() => {
               if (padSetting(VIBRATE_ON_CONFIRM_KEY)) shortVibration();
               padActions.confirm(...selection);
             }}
             disabled={off}
           >
             <CheckIcon sx={action} />
-          </IconButton>
+          </PXPadButton>
         </Box>
       </Box>
     </Box>

@@ -1,9 +1,11 @@
 import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
+import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useListAtNewest } from '../helpers/useListAtNewest';
-import { roundSaveState, useRounds } from '../helpers/useRounds';
+import { roundSaveState, useRounds, type PXRoundSaveState } from '../helpers/useRounds';
 import { PXSaveMark } from './PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
 
@@ -11,6 +13,39 @@ import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
 export function stripRowWidth(iconSize: number, numberWidth: number): number {
   return numberWidth + 4 * iconSize + 2 * 5 + 4 * 4;
 }
+
+/** One round of the strip; it draws again only when what it shows has changed. */
+const StripRound = memo(function StripRound(props: {
+  index: number;
+  outcome: PXThrow;
+  numberWidth: number;
+  width: number;
+  start: number;
+  save: PXRoundSaveState;
+  markSize: number;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        width: props.width,
+        transform: `translateX(${props.start}px)`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <PXThrowWidget
+        index={props.index}
+        outcome={props.outcome}
+        compact
+        numberWidth={props.numberWidth}
+      />
+      <PXSaveMark state={props.save} size={props.markSize} />
+    </div>
+  );
+});
 
 /** The strip of the bottom bar: every round side by side, newest at the right, and their count. */
 export function PXHistory() {
@@ -25,7 +60,7 @@ export function PXHistory() {
     horizontal: true,
     count,
     itemSize: width,
-    overscan: 4,
+    overscan: 2,
     version: `${snapshot.version}.${events}`,
   });
 
@@ -52,34 +87,25 @@ export function PXHistory() {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        <Box sx={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
+        {/* A length that changes with every round is no style rule: each new rule costs a restyle. */}
+        <div style={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
           {virtualizer
             .getVirtualItems()
             // The virtualiser can hand out items of a longer count for one frame after a Shift.
             .filter((item) => item.index < count)
             .map((item) => (
-              <div
+              <StripRound
                 key={item.key}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  width,
-                  transform: `translateX(${item.start}px)`,
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
-                <PXThrowWidget
-                  index={item.index}
-                  outcome={rounds[item.index]}
-                  compact
-                  numberWidth={numberWidth}
-                />
-                <PXSaveMark state={roundSaveState(snapshot, item.index)} size={iconSize * 0.65} />
-              </div>
+                index={item.index}
+                outcome={rounds[item.index]}
+                numberWidth={numberWidth}
+                width={width}
+                start={item.start}
+                save={roundSaveState(snapshot, item.index)}
+                markSize={iconSize * 0.65}
+              />
             ))}
-        </Box>
+        </div>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', pl: '25px' }}>
         <Typography data-testid="rounds-count" sx={{ fontSize: 12 * PXResponsiveScale.textScale }}>

@@ -1,8 +1,8 @@
-import { Box, Typography } from '@mui/material';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { PXDie } from './PXDie';
+import './PXThrowWidget.css';
 
 /** Width of the number box: two icons, or more when the round numbers have many digits. */
 export function numberBoxWidth(count: number, iconSize: number, fontSize: number): number {
@@ -20,31 +20,25 @@ export const PXThrowWidget = memo(function PXThrowWidget(props: {
 }) {
   const s = PXResponsiveScale;
   const { a, b, c } = props.outcome;
-  const text = { fontSize: 14 * s.textScale, lineHeight: 1, textAlign: 'center' } as const;
   return (
-    <Box
+    <div
       data-testid="throw-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: props.compact ? 'flex-start' : 'space-evenly',
-        gap: props.compact ? '4px' : 0,
-        p: '5px',
-        color: '#FFFFFF',
-      }}
+      className={props.compact ? 'px-throw px-throw-compact' : 'px-throw'}
+      style={{ '--px-throw-font-size': `${14 * s.textScale}px` } as CSSProperties}
     >
-      <Typography
+      <p
         data-testid="round-number"
-        sx={{ ...text, width: props.numberWidth ?? 2 * s.iconSize, flexShrink: 0 }}
+        className="px-throw-text"
+        style={{ width: props.numberWidth ?? 2 * s.iconSize }}
       >
         {props.index + 1}
-      </Typography>
+      </p>
       <PXDie value={a} size={s.iconSize} />
       <PXDie value={b} size={s.iconSize} />
       <PXDie value={c} size={s.iconSize} />
-      <Typography data-testid="round-sum" sx={{ ...text, width: s.iconSize }}>
+      <p data-testid="round-sum" className="px-throw-text" style={{ width: s.iconSize }}>
         {a + b + c}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 });
