@@ -40,6 +40,7 @@ import { holdScreenOn } from './platform/wakeLock';
 import { BackRank } from './platform/backStack';
 import { colors } from './theme';
 import { Views } from './Views';
+import { isTapLift } from './helpers/liftTap';
 import { PXErrorBoundary } from './widgets/PXErrorBoundary';
 import { PXGameTitle } from './widgets/PXGameTitle';
 
@@ -376,12 +377,14 @@ const TabBar = memo(function TabBar({
           [l.tabRounds, ViewListIcon],
           [l.tabTable, Grid4x4Icon],
           [l.tabRanking, SortIcon],
-        ].map(([label, TabIcon]) => {
+        ].map(([label, TabIcon], i) => {
           const I = TabIcon as typeof SortIcon;
           return (
             <Tab
               key={label as string}
               aria-label={label as string}
+              // The page turns as the finger lifts; the click after it finds it turned.
+              onPointerUp={(e) => isTapLift(e) && onTap(i)}
               icon={<I sx={{ fontSize: s.iconSize }} />}
               sx={{ minHeight: s.barHeight, height: s.barHeight }}
             />

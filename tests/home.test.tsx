@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material';
-import { cleanup, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import {
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PXDialogHost, PXDialogs } from '../src/helpers/PXDialogs';
@@ -84,6 +91,22 @@ describe('home page', () => {
     expect(dialog.getByText(info)).toBeTruthy();
     await closeWithOk(user, dialog);
     expect(title().textContent).toBe(viewTitle);
+  });
+
+  it('a finger lifting over a tab turns the page before the click; one sliding away does not', () => {
+    showHome();
+    const table = screen.getByRole('tab', { name: 'table' });
+    const ranking = screen.getByRole('tab', { name: 'ranking' });
+    // The test document lays nothing out: every tab's box is the point (0, 0).
+    const lift = { pointerType: 'touch', isPrimary: true, clientX: 0, clientY: 0 };
+    fireEvent.pointerUp(ranking, { ...lift, clientX: 30 });
+    expect(title().textContent).toBe(en.viewTitleHistory);
+    fireEvent.pointerUp(table, lift);
+    expect(title().textContent).toBe(en.viewTitleTable);
+    expect(table.getAttribute('aria-selected')).toBe('true');
+    // Its click then changes nothing more.
+    fireEvent.click(table);
+    expect(title().textContent).toBe(en.viewTitleTable);
   });
 
   it('a tab that shows an option’s details retitles the page while it shows', async () => {

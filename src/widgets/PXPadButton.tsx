@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type Ref } from 'react';
+import { isTapLift } from '../helpers/liftTap';
 import './PXPadButton.css';
 
 // A click after a handled lift comes within this time; later it is a click of its own.
@@ -30,15 +31,7 @@ export function PXPadButton(props: {
       disabled={disabled}
       onPointerDown={() => (lifted.current = undefined)}
       onPointerUp={(e) => {
-        if (!onLift || e.pointerType !== 'touch' || !e.isPrimary || disabled) return;
-        // Lifted away from the button (the touch keeps it as target): no tap, no click.
-        const box = e.currentTarget.getBoundingClientRect();
-        const inside =
-          e.clientX >= box.left &&
-          e.clientX <= box.right &&
-          e.clientY >= box.top &&
-          e.clientY <= box.bottom;
-        if (!inside) return;
+        if (!onLift || disabled || !isTapLift(e)) return;
         lifted.current = e.timeStamp;
         onPress();
       }}
