@@ -12,7 +12,6 @@ import {
   type PXRoundSaveState,
   type PXRoundsSnapshot,
 } from '../helpers/useRounds';
-import { colors } from '../theme';
 import { PXDicesEvaluationWidget } from '../widgets/PXDicesEvaluationWidget';
 import { PXSaveMark } from '../widgets/PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from '../widgets/PXThrowWidget';
@@ -28,16 +27,7 @@ export function PXThrowsTab() {
   const snapshot = useRounds();
   const l = useAppLocalizations();
   return (
-    <Box
-      data-testid="throws-tab"
-      sx={{
-        height: '100%',
-        p: '25px',
-        backgroundColor: colors.dark,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="throws-tab" className="px-throws-tab">
       {snapshot.count === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={{ textAlign: 'center', fontSize: 14 * PXResponsiveScale.textScale }}>
@@ -47,11 +37,11 @@ export function PXThrowsTab() {
       ) : (
         <>
           <RoundsList snapshot={snapshot} drawn={`${snapshot.version}.${events}`} />
-          <Box sx={{ height: 10, flexShrink: 0 }} />
+          <div className="px-rounds-gap" />
           <PXDicesEvaluationWidget />
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -118,13 +108,13 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
   });
 
   return (
-    <Box
+    <div
       ref={scroller}
       data-testid="rounds-list"
+      className="px-rounds-list"
       tabIndex={0}
       role="region"
       aria-label={l.viewTitleHistory}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       {/* A length that changes with every round is no style rule: each new rule costs a restyle. */}
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -151,6 +141,6 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
           <PXRoundDialog index={editing} onClose={() => setEditing(null)} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -8,6 +7,7 @@ import { useListAtNewest } from '../helpers/useListAtNewest';
 import { roundSaveState, useRounds, type PXRoundSaveState } from '../helpers/useRounds';
 import { PXSaveMark } from './PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
+import './PXThrowWidget.css';
 
 /** Width of a compact round: padding, number box, three dice, sum box and the gaps between. */
 export function stripRowWidth(iconSize: number, numberWidth: number): number {
@@ -65,27 +65,19 @@ export function PXHistory() {
   });
 
   return (
-    <Box
+    <div
       data-testid="history-strip"
       data-count={count}
       data-saved-count={snapshot.savedCount}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      className="px-strip"
     >
-      <Box
+      <div
         ref={scroller}
+        className="px-strip-rounds"
         // A keyboard scrolls the strip once it has the focus.
         tabIndex={0}
         role="region"
         aria-label={l.rounds}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          mx: '5px',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
       >
         {/* A length that changes with every round is no style rule: each new rule costs a restyle. */}
         <div style={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
@@ -106,12 +98,16 @@ export function PXHistory() {
               />
             ))}
         </div>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', pl: '25px' }}>
-        <Typography data-testid="rounds-count" sx={{ fontSize: 12 * PXResponsiveScale.textScale }}>
+      </div>
+      <div className="px-strip-count">
+        <p
+          data-testid="rounds-count"
+          className="px-strip-count-text"
+          style={{ fontSize: 12 * PXResponsiveScale.textScale }}
+        >
           {`...${count} ${l.rounds}`}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
