@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import MenuIcon from '@mui/icons-material/Menu';
 import SortIcon from '@mui/icons-material/Sort';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { AppBar, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import {
   createContext,
   lazy,
@@ -43,6 +43,7 @@ import { Views } from './Views';
 import { isTapLift } from './helpers/liftTap';
 import { PXErrorBoundary } from './widgets/PXErrorBoundary';
 import { PXGameTitle } from './widgets/PXGameTitle';
+import { PXTabBar } from './widgets/PXTabBar';
 
 const PXDrawer = lazy(() => import('./widgets/PXDrawer').then((m) => ({ default: m.PXDrawer })));
 
@@ -364,33 +365,21 @@ const TabBar = memo(function TabBar({
 }) {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
+  const icon = { fontSize: s.iconSize };
   return (
     <Box sx={{ backgroundColor: colors.felt, transition: 'background-color 200ms' }}>
-      <Tabs
-        value={tab}
-        onChange={(_, i: number) => onTap(i)}
-        variant="fullWidth"
-        slotProps={{ indicator: { children: <span /> } }}
-        sx={{ minHeight: s.barHeight }}
-      >
-        {[
-          [l.tabRounds, ViewListIcon],
-          [l.tabTable, Grid4x4Icon],
-          [l.tabRanking, SortIcon],
-        ].map(([label, TabIcon], i) => {
-          const I = TabIcon as typeof SortIcon;
-          return (
-            <Tab
-              key={label as string}
-              aria-label={label as string}
-              // The page turns as the finger lifts; the click after it finds it turned.
-              onPointerUp={(e) => isTapLift(e) && onTap(i)}
-              icon={<I sx={{ fontSize: s.iconSize }} />}
-              sx={{ minHeight: s.barHeight, height: s.barHeight }}
-            />
-          );
-        })}
-      </Tabs>
+      <PXTabBar
+        items={[
+          { label: l.tabRounds, icon: <ViewListIcon sx={icon} /> },
+          { label: l.tabTable, icon: <Grid4x4Icon sx={icon} /> },
+          { label: l.tabRanking, icon: <SortIcon sx={icon} /> },
+        ]}
+        selected={tab}
+        onSelect={onTap}
+        // The page turns as the finger lifts; the click after it finds it turned.
+        onTabPointerUp={(e, i) => isTapLift(e) && onTap(i)}
+        height={s.barHeight}
+      />
     </Box>
   );
 });

@@ -79,22 +79,6 @@ export function createPexaroTheme(textScale: number): Theme {
           select: { minHeight: 48, display: 'flex', alignItems: 'center', boxSizing: 'border-box' },
         },
       },
-      MuiTab: {
-        styleOverrides: {
-          root: { color: '#9E9E9E', '&.Mui-selected': { color: colors.white } },
-        },
-      },
-      MuiTabs: {
-        styleOverrides: {
-          indicator: {
-            height: 2,
-            backgroundColor: 'transparent',
-            display: 'flex',
-            justifyContent: 'center',
-            '& > span': { width: 'calc(100% - 32px)', backgroundColor: colors.white },
-          },
-        },
-      },
       MuiFab: {
         styleOverrides: {
           root: {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material';
 import {
+  act,
   cleanup,
   fireEvent,
   render,
@@ -123,6 +124,40 @@ describe('home page', () => {
     expect(title().textContent).toBe(en.viewTitleList);
     await user.click(screen.getByRole('tab', { name: 'table' }));
     expect(title().textContent).toBe(en.viewTitleDetails);
+  });
+
+  it('the tabs take the keys of a tab list: the focus goes round, Enter selects', async () => {
+    const user = showHome();
+    const tabs = screen.getAllByRole('tab');
+    const stops = () => tabs.map((t) => t.tabIndex);
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(stops()).toEqual([0, -1, -1]);
+
+    act(() => tabs[0].focus());
+    expect(focused()).toBe('rounds');
+    for (const [keys, to, stop] of [
+      ['{ArrowLeft}', 'ranking', [-1, -1, 0]],
+      ['{ArrowRight}', 'rounds', [0, -1, -1]],
+      ['{End}', 'ranking', [-1, -1, 0]],
+      ['{Home}', 'rounds', [0, -1, -1]],
+      ['{ArrowRight}', 'table', [-1, 0, -1]],
+      ['{Shift>}{ArrowRight}{/Shift}', 'table', [-1, 0, -1]],
+    ] as const) {
+      await user.keyboard(keys);
+      expect([keys, focused(), stops()]).toEqual([keys, to, stop]);
+    }
+    // Moving the focus selects nothing; Enter does.
+    expect(title().textContent).toBe(en.viewTitleHistory);
+    await user.keyboard('{Enter}');
+    expect(title().textContent).toBe(en.viewTitleTable);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+
+    // Once the focus has left, the selected tab is the one stop again.
+    await user.keyboard('{ArrowRight}');
+    await user.tab();
+    expect(focused()).not.toBe('ranking');
+    expect(stops()).toEqual([-1, 0, -1]);
   });
 });
 
