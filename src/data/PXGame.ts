@@ -249,6 +249,26 @@ export function newestFirst(games: readonly PXGame[]): PXGame[] {
   return keyed.map((k) => k.game);
 }
 
+/**
+ * `newestFirst` for a list asked for again and again: the last order stands while the
+ * same games are at the same places with the same times, and is worked out again otherwise.
+ */
+export function keptNewestFirst(): (games: readonly PXGame[]) => readonly PXGame[] {
+  let games: readonly PXGame[] = [];
+  let times: (string | undefined)[] = [];
+  let order: readonly PXGame[] = [];
+  return (now) => {
+    const same =
+      now.length === games.length && now.every((g, i) => g === games[i] && g.changed === times[i]);
+    if (!same) {
+      games = [...now];
+      times = now.map((g) => g.changed);
+      order = newestFirst(now);
+    }
+    return order;
+  };
+}
+
 /** A round that is written back otherwise than it was read. */
 function alteredRound(json: unknown, t: PXThrow): boolean {
   const o = json as JsonObject;
