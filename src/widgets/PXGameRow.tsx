@@ -1,23 +1,10 @@
 import { memo } from 'react';
 import type { PXGame } from '../data/PXGame';
+import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import './PXGameRow.css';
 
 /** The height of every row of the Games page, its divider included. */
 export const GAME_ROW_HEIGHT = 84;
-
-// The outlined edit and delete icons of the component library, drawn inline.
-const EDIT_PATH =
-  'm14.06 9.02.92.92L5.92 19H5v-.92zM17.66 3c-.25 0-.51.1-.7.29l-1.83 1.83 3.75 3.75 1.83-1.83c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.2-.2-.45-.29-.71-.29m-3.6 3.19L3 17.25V21h3.75L17.81 9.94z';
-const DELETE_PATH =
-  'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
-
-function Icon({ path }: { path: string }) {
-  return (
-    <svg className="px-game-icon" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      <path d={path} />
-    </svg>
-  );
-}
 
 export interface PXGameRowProps {
   game: PXGame;
@@ -82,7 +69,7 @@ export const PXGameRow = memo(function PXGameRow({
         disabled={locked}
         onClick={() => onRename(game)}
       >
-        <Icon path={EDIT_PATH} />
+        <PXPlainIcon path={iconPaths.edit} />
       </button>
       <button
         type="button"
@@ -91,7 +78,7 @@ export const PXGameRow = memo(function PXGameRow({
         disabled={locked}
         onClick={() => onDelete(game)}
       >
-        <Icon path={DELETE_PATH} />
+        <PXPlainIcon path={iconPaths.delete} />
       </button>
     </div>
   );

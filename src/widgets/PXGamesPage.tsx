@@ -1,24 +1,14 @@
-import AddIcon from '@mui/icons-material/Add';
-import BackupOutlinedIcon from '@mui/icons-material/BackupOutlined';
-import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
-import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import {
-  AppBar,
-  Box,
   Button,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   TextField,
-  Toolbar,
-  Typography,
 } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PXDataHandler } from '../data/PXDataHandler';
-import { newestFirst, type PXGame } from '../data/PXGame';
+import { keptNewestFirst, type PXGame } from '../data/PXGame';
 import { PXDialogs } from '../helpers/dialogStore';
 import { gameName, timeText } from '../helpers/gameName';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -29,9 +19,9 @@ import { useDataEvents } from '../helpers/useDataEvents';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { useScrollView } from '../helpers/useListAtNewest';
 import { fill, type AppLocalizations } from '../l10n';
-import { colors } from '../theme';
 import { exportBackup, exportCsv, importFile } from './gameFiles';
 import { GAME_ROW_HEIGHT, PXGameRow } from './PXGameRow';
+import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 import './PXGamesPage.css';
 
@@ -100,6 +90,9 @@ function useRowsInView(count: number) {
   return { scroller, rows };
 }
 
+// The page opens again and again on the same games: their order is kept while it stands.
+const listOrder = keptNewestFirst();
+
 /** Every stored game, newest first: open, start, rename and delete games. */
 export function PXGamesPage(props: { onClose: () => void }) {
   const l = useAppLocalizations();
@@ -107,13 +100,10 @@ export function PXGamesPage(props: { onClose: () => void }) {
   const s = PXResponsiveScale;
   const [renaming, setRenaming] = useState<PXGame | null>(null);
   const picker = useRef<HTMLInputElement>(null);
-  const games = useMemo(() => {
-    void version;
-    return newestFirst(PXDataHandler.games);
-  }, [version]);
+  // Read again after every change, sorted again only when a game or a time changed.
+  const games = listOrder(PXDataHandler.games);
   // A second window only looks: what it changed could never be stored.
   const locked = useWindowRole() !== 'writer';
-  const text = { fontSize: 14 * s.textScale };
   const { onClose } = props;
 
   // The same handlers on every render, so that a row draws again only when its texts change.
@@ -139,59 +129,51 @@ export function PXGamesPage(props: { onClose: () => void }) {
   );
 
   return (
-    <Box
+    <div
       data-testid="games-page"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.dark }}
+      className="px-games-page"
+      style={
+        {
+          '--px-games-bar-height': `${s.barHeight}px`,
+          '--px-games-icon-size': `${s.iconSize}px`,
+          '--px-games-title-size': `${18 * s.textScale}px`,
+          '--px-games-command-size': `${14 * s.textScale}px`,
+        } as CSSProperties
+      }
     >
-      <AppBar position="static" sx={{ backgroundColor: colors.dark }}>
-        <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
-          <IconButton aria-label={l.a11yBack} onClick={onClose} sx={{ color: colors.white }}>
-            <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18 * s.textScale, ml: 1, flex: 1 }}>
-            {l.gamesTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <header className="px-games-bar">
+        <button
+          type="button"
+          className="px-game-button px-game-action px-games-back"
+          aria-label={l.a11yBack}
+          onClick={onClose}
+        >
+          <PXPlainIcon path={iconPaths.back} />
+        </button>
+        <h1 className="px-games-title">{l.gamesTitle}</h1>
+      </header>
       <PXReadOnlyBar />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }}>
-        <Button
-          variant="contained"
-          startIcon={<AddIcon />}
+      <div className="px-games-commands">
+        <Command
+          contained
+          icon={iconPaths.add}
           disabled={locked}
-          sx={text}
           onClick={() => {
             void PXDataHandler.newGame();
             onClose();
           }}
         >
           {l.gameNew}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<FileDownloadOutlinedIcon />}
-          sx={text}
-          onClick={() => void exportCsv(l)}
-        >
+        </Command>
+        <Command icon={iconPaths.download} onClick={() => void exportCsv(l)}>
           {l.gameExportCsv}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<BackupOutlinedIcon />}
-          sx={text}
-          onClick={() => void exportBackup()}
-        >
+        </Command>
+        <Command icon={iconPaths.backup} onClick={() => void exportBackup()}>
           {l.gameBackup}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<FileUploadOutlinedIcon />}
-          disabled={locked}
-          sx={text}
-          onClick={() => picker.current?.click()}
-        >
+        </Command>
+        <Command icon={iconPaths.upload} disabled={locked} onClick={() => picker.current?.click()}>
           {l.gameImport}
-        </Button>
+        </Command>
         <input
           ref={picker}
           type="file"
@@ -207,9 +189,10 @@ export function PXGamesPage(props: { onClose: () => void }) {
             );
           }}
         />
-      </Box>
+      </div>
       <GamesList
         games={games}
+        version={version}
         locked={locked}
         textScale={s.textScale}
         onOpen={open}
@@ -217,7 +200,30 @@ export function PXGamesPage(props: { onClose: () => void }) {
         onDelete={remove}
       />
       {renaming !== null && <RenameDialog game={renaming} onClose={() => setRenaming(null)} />}
-    </Box>
+    </div>
+  );
+}
+
+/** One of the page's commands: a button with an icon before its text, filled or outlined. */
+function Command(props: {
+  contained?: boolean;
+  icon: string;
+  disabled?: boolean;
+  onClick: () => void;
+  children: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`px-games-command ${props.contained ? 'px-games-contained' : 'px-games-outlined'}`}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      <span className="px-games-command-icon">
+        <PXPlainIcon path={props.icon} />
+      </span>
+      {props.children}
+    </button>
   );
 }
 
@@ -226,8 +232,10 @@ export function PXGamesPage(props: { onClose: () => void }) {
  * buttons, so that scrolling and the first measurement draw the rows alone.
  */
 const GamesList = memo(function GamesList(props: {
-  /** Newest first; a new list after every change of the data. */
+  /** Newest first. */
   games: readonly PXGame[];
+  /** Changes with every change of the data: the open game, names and rounds. */
+  version: number;
   locked: boolean;
   /** The screen's text scale, which the rows' texts follow. */
   textScale: number;
