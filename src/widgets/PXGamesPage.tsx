@@ -67,16 +67,18 @@ function RenameDialog(props: { game: PXGame; onClose: () => void }) {
 /** The rows of a list of fixed-height rows that are in view, with a few more either side. */
 function useRowsInView(count: number) {
   const { scroller, view } = useScrollView();
-  // The first frame draws only what fits; the rows around it follow once that frame is up.
-  const [overscan, setOverscan] = useState(1);
+  // The page opens with only the rows that fit; those around them follow once the browser
+  // is idle, or at once when the list scrolls.
+  const [idle, setIdle] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscan(6))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setIdle(true), 200);
+    return () => clearTimeout(timer);
   }, []);
+  const overscan = idle || view.offset > 0 ? 6 : 1;
   const first = Math.max(0, Math.floor(view.offset / GAME_ROW_HEIGHT) - overscan);
   // Before the first measurement the list is taken as tall as the screen: it is never taller.
   // (The window's own height would make the browser lay out the page to answer.)
