@@ -3,13 +3,18 @@ import type { PXGame } from '../data/PXGame';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import './PXGameRow.css';
 
-/** The height of every row of the Games page, its divider included. */
-export const GAME_ROW_HEIGHT = 84;
+/**
+ * The height of every row of the Games page, its divider included: the name's line and two
+ * lines of times in the screen's text size, with room around them, and 84 px at the least.
+ */
+export function gameRowHeight(textScale: number): number {
+  return Math.max(84, Math.ceil(textScale * (14 * 1.5 + 2 * 12 * 1.5) + 18));
+}
 
 export interface PXGameRowProps {
   game: PXGame;
-  /** Its place in the list, newest first. */
-  index: number;
+  /** Its offset from the list's top, in px. */
+  top: number;
   /** The texts the row shows and its buttons' accessible names. */
   name: string;
   info: string;
@@ -30,7 +35,7 @@ export interface PXGameRowProps {
  */
 export const PXGameRow = memo(function PXGameRow({
   game,
-  index,
+  top,
   name,
   info,
   renameLabel,
@@ -46,7 +51,7 @@ export const PXGameRow = memo(function PXGameRow({
       className="px-game-row"
       data-testid="game-row"
       data-active={active}
-      style={{ transform: `translateY(${index * GAME_ROW_HEIGHT}px)` }}
+      style={{ transform: `translateY(${top}px)` }}
     >
       <button
         type="button"

@@ -20,7 +20,7 @@ import { useWindowRole } from '../helpers/useWindowRole';
 import { useScrollView } from '../helpers/useListAtNewest';
 import { fill, type AppLocalizations } from '../l10n';
 import { exportBackup, exportCsv, importFile } from './gameFiles';
-import { GAME_ROW_HEIGHT, PXGameRow } from './PXGameRow';
+import { gameRowHeight, PXGameRow } from './PXGameRow';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 import './PXGamesPage.css';
@@ -65,7 +65,7 @@ function RenameDialog(props: { game: PXGame; onClose: () => void }) {
 }
 
 /** The rows of a list of fixed-height rows that are in view, with a few more either side. */
-function useRowsInView(count: number) {
+function useRowsInView(count: number, rowHeight: number) {
   const { scroller, view } = useScrollView();
   // The page opens with only the rows that fit; those around them follow once the browser
   // is idle, or at once when the list scrolls.
@@ -79,14 +79,11 @@ function useRowsInView(count: number) {
     return () => clearTimeout(timer);
   }, []);
   const overscan = idle || view.offset > 0 ? 6 : 1;
-  const first = Math.max(0, Math.floor(view.offset / GAME_ROW_HEIGHT) - overscan);
+  const first = Math.max(0, Math.floor(view.offset / rowHeight) - overscan);
   // Before the first measurement the list is taken as tall as the screen: it is never taller.
   // (The window's own height would make the browser lay out the page to answer.)
   const height = view.size || PXResponsiveScale.screenHeight;
-  const last = Math.min(
-    count - 1,
-    Math.ceil((view.offset + height) / GAME_ROW_HEIGHT) - 1 + overscan,
-  );
+  const last = Math.min(count - 1, Math.ceil((view.offset + height) / rowHeight) - 1 + overscan);
   const rows: number[] = [];
   for (let i = first; i <= last; i++) rows.push(i);
   return { scroller, rows };
@@ -247,7 +244,8 @@ const GamesList = memo(function GamesList(props: {
 }) {
   const l = useAppLocalizations();
   const { games, locked, textScale } = props;
-  const { scroller, rows } = useRowsInView(games.length);
+  const rowHeight = gameRowHeight(textScale);
+  const { scroller, rows } = useRowsInView(games.length, rowHeight);
   const active = PXDataHandler.activeGame;
   return (
     <div
@@ -258,10 +256,11 @@ const GamesList = memo(function GamesList(props: {
         {
           '--px-game-name-size': `${14 * textScale}px`,
           '--px-game-info-size': `${12 * textScale}px`,
+          '--px-game-row-height': `${rowHeight}px`,
         } as CSSProperties
       }
     >
-      <div className="px-games-rows" style={{ height: games.length * GAME_ROW_HEIGHT }}>
+      <div className="px-games-rows" style={{ height: games.length * rowHeight }}>
         {rows.map((index) => {
           const game = games[index];
           const name = gameName(l, game);
@@ -270,7 +269,7 @@ const GamesList = memo(function GamesList(props: {
             <PXGameRow
               key={`${game.gameId}.${index}`}
               game={game}
-              index={index}
+              top={index * rowHeight}
               name={name}
               info={gameInfo(l, game, isActive)}
               renameLabel={`${l.gameRenameTitle}: ${name}`}
