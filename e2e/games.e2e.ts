@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsDe } from '../src/l10n/catalogues/de';
 import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import { clippedTexts } from './checks';
 import { expect, opfsText, rows, storedRounds, Table, test, writeOpfs } from './rounds-support';
 
 /** The Games page as a player reaches it: from the drawer. */
@@ -79,6 +80,8 @@ test.describe('games', () => {
     await rename.getByRole('textbox').fill('Table 4');
     await rename.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect.poll(() => games.names()).toEqual(['Table 4', firstName]);
+    // Two lines of times under each name, whole in their row on either phone.
+    expect(await clippedTexts(page)).toEqual([]);
     await table.shot(testInfo, 'games-page');
 
     await table.reload();

@@ -1,6 +1,8 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import {
+  memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -68,6 +70,48 @@ function WhenFirstShown(props: { children: ReactNode }) {
   return seen ? props.children : null;
 }
 
+/**
+ * The home page with its tabs, drawn again only when the screen's size changes (or what it
+ * reads itself does): a page opening over it or closing leaves it as it is.
+ */
+const Home = memo(function Home(props: {
+  /** The screen's size, which the home page's sizes follow. */
+  width: number;
+  height: number;
+  onOpenSettings: () => void;
+  onOpenGames: () => void;
+}) {
+  return (
+    <MyHomePage
+      tabs={[
+        <PXThrowsTab key="rounds" />,
+        (p) => (
+          <WhenFirstShown>
+            <Suspense fallback={null}>
+              <LazyTableTab {...p} />
+            </Suspense>
+          </WhenFirstShown>
+        ),
+        (p) => (
+          <WhenFirstShown>
+            <Suspense fallback={null}>
+              <LazyRankingTab {...p} />
+            </Suspense>
+          </WhenFirstShown>
+        ),
+      ]}
+      controlPad={
+        <Suspense fallback={null}>
+          <LazyControlPad />
+        </Suspense>
+      }
+      history={<PXHistory />}
+      onOpenSettings={props.onOpenSettings}
+      onOpenGames={props.onOpenGames}
+    />
+  );
+});
+
 export function MyApp(props: { localizations?: AppLocalizations }) {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog);
   const notice = useSyncExternalStore(notices.subscribe, notices.current);
@@ -77,11 +121,12 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
   const [page, setPage] = useState<Page>('home');
   const GamesPage = useGamesPage(page === 'games');
 
-  const closePage = () => setPage('home');
+  // The same functions on every render: opening or closing a page leaves the home page be.
+  const closePage = useCallback(() => setPage('home'), []);
   // The phone's back action closes the settings or the games page.
   useBackLayer(page !== 'home', BackRank.settings, closePage);
-  const openSettings = () => setPage('settings');
-  const openGames = () => setPage('games');
+  const openSettings = useCallback(() => setPage('settings'), []);
+  const openGames = useCallback(() => setPage('games'), []);
 
   return (
     <ThemeProvider theme={theme}>
@@ -99,30 +144,9 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
               overflow: 'hidden',
             }}
           >
-            <MyHomePage
-              tabs={[
-                <PXThrowsTab key="rounds" />,
-                (p) => (
-                  <WhenFirstShown>
-                    <Suspense fallback={null}>
-                      <LazyTableTab {...p} />
-                    </Suspense>
-                  </WhenFirstShown>
-                ),
-                (p) => (
-                  <WhenFirstShown>
-                    <Suspense fallback={null}>
-                      <LazyRankingTab {...p} />
-                    </Suspense>
-                  </WhenFirstShown>
-                ),
-              ]}
-              controlPad={
-                <Suspense fallback={null}>
-                  <LazyControlPad />
-                </Suspense>
-              }
-              history={<PXHistory />}
+            <Home
+              width={screen.width}
+              height={screen.height}
               onOpenSettings={openSettings}
               onOpenGames={openGames}
             />

@@ -192,8 +192,9 @@ export function MyHomePage({
     if (!padOpen || !padSetting(KEEP_SCREEN_ON_KEY)) return;
     return holdScreenOn();
   }, [padOpen, padSettings]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // The phone's back action closes the drawer, then the pad.
-  useBackLayer(drawerOpen, BackRank.drawer, () => setDrawerOpen(false));
+  useBackLayer(drawerOpen, BackRank.drawer, closeDrawer);
   useBackLayer(padOpen, BackRank.pad, () => {
     controlPadOpen = false;
     setPadOpen(false);
@@ -260,7 +261,7 @@ export function MyHomePage({
         <Suspense fallback={null}>
           <PXDrawer
             open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
+            onClose={closeDrawer}
             onOpenSettings={onOpenSettings}
             onOpenGames={onOpenGames ?? (() => undefined)}
           />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PXDataHandler } from '../src/data/PXDataHandler';
-import { newestFirst, PXGame } from '../src/data/PXGame';
+import { keptNewestFirst, newestFirst, PXGame } from '../src/data/PXGame';
 import {
   AppLocalizationsDe,
   AppLocalizationsEn,
@@ -64,6 +64,29 @@ describe('game records', () => {
       g('e', '2026-01-01'),
     ];
     expect(newestFirst(games).map((x) => x.gameId)).toEqual(['d', 'b', 'e', 'c', 'a']);
+  });
+
+  // The kept order must follow every change the data handler makes in place.
+  const changes: [string, (games: PXGame[]) => void][] = [
+    ['a round changes a time', (games) => (games[0].changed = '2026-02-01')],
+    ['a time goes', (games) => delete games[1].changed],
+    [
+      'a game comes',
+      (games) => games.push(Object.assign(new PXGame('f'), { changed: '2026-03-01' })),
+    ],
+    ['a game goes', (games) => games.splice(1, 1)],
+    ['the last game goes', (games) => games.pop()],
+    ['two games trade places', (games) => games.splice(0, 2, games[1], games[0])],
+    ['one game gives way to another', (games) => (games[2] = new PXGame('g'))],
+  ];
+  it.each(changes)('keep their order newest first until %s', (_, change) => {
+    const g = (id: string, changed?: string) => Object.assign(new PXGame(id), { changed });
+    const games = [g('a', '2026-01-01'), g('b', '2026-01-02'), g('c'), g('d', '2026-01-02')];
+    const order = keptNewestFirst();
+    const first = order(games);
+    expect(order(games)).toBe(first);
+    change(games);
+    expect(order(games).map((x) => x.gameId)).toEqual(newestFirst(games).map((x) => x.gameId));
   });
 
   it('are named by the player, else by their first round in the locale, else "New game"', () => {

@@ -236,15 +236,37 @@ class HistoryBytes {
  * later stored ones first.
  */
 export function newestFirst(games: readonly PXGame[]): PXGame[] {
-  const order = new Map(games.map((g, i) => [g, i]));
-  return [...games].sort((x, y) => {
+  // Sorted by the keys read once: a thousand games are compared some ten thousand times.
+  const keyed = games.map((game, at) => ({ game, changed: game.changed, at }));
+  keyed.sort((x, y) => {
     if (x.changed !== y.changed) {
       if (x.changed === undefined) return 1;
       if (y.changed === undefined) return -1;
       return x.changed < y.changed ? 1 : -1;
     }
-    return order.get(y)! - order.get(x)!;
+    return y.at - x.at;
   });
+  return keyed.map((k) => k.game);
+}
+
+/**
+ * `newestFirst` for a list asked for again and again: the last order stands while the
+ * same games are at the same places with the same times, and is worked out again otherwise.
+ */
+export function keptNewestFirst(): (games: readonly PXGame[]) => readonly PXGame[] {
+  let games: readonly PXGame[] = [];
+  let times: (string | undefined)[] = [];
+  let order: readonly PXGame[] = [];
+  return (now) => {
+    const same =
+      now.length === games.length && now.every((g, i) => g === games[i] && g.changed === times[i]);
+    if (!same) {
+      games = [...now];
+      times = now.map((g) => g.changed);
+      order = newestFirst(now);
+    }
+    return order;
+  };
 }
 
 /** A round that is written back otherwise than it was read. */

@@ -1,20 +1,30 @@
 import type { PXGame } from '../data/PXGame';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 
-const formats = new Map<string, Intl.DateTimeFormat>();
+/** A locale's date format, and the texts it gave: a list of games asks for the same ones again. */
+const formats = new Map<string, { format: Intl.DateTimeFormat; texts: Map<string, string> }>();
+const KEPT_TEXTS = 4096;
 
 /** A stored time as date and time in the player's locale. */
 export function timeText(l: AppLocalizations, iso: string): string {
-  let format = formats.get(l.localeName);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(l.localeName.replace('_', '-'), {
+  let known = formats.get(l.localeName);
+  if (known === undefined) {
+    const format = new Intl.DateTimeFormat(l.localeName.replace('_', '-'), {
       dateStyle: 'medium',
       timeStyle: 'short',
     });
-    formats.set(l.localeName, format);
+    known = { format, texts: new Map() };
+    formats.set(l.localeName, known);
   }
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? iso : format.format(date);
+  let text = known.texts.get(iso);
+  if (text === undefined) {
+    const date = new Date(iso);
+    text = Number.isNaN(date.getTime()) ? iso : known.format.format(date);
+    // Every round changes the open game's time: the texts of long ago make way.
+    if (known.texts.size >= KEPT_TEXTS) known.texts.clear();
+    known.texts.set(iso, text);
+  }
+  return text;
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { _launchUrl, feedback, supportMailUri } from '../MyHomePage';
@@ -33,9 +33,6 @@ export function PXDrawer(props: {
 }) {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
-  // Never below the legible 11 px.
-  const entryText = { fontSize: Math.max(11, 18 * s.textScale * 0.5) };
-  const icon = { fontSize: s.iconSize, color: colors.white };
   const { onClose, onOpenSettings, onOpenGames } = props;
   return (
     <Drawer
@@ -49,6 +46,35 @@ export function PXDrawer(props: {
         },
       }}
     >
+      <DrawerContent
+        onClose={onClose}
+        onOpenSettings={onOpenSettings}
+        onOpenGames={onOpenGames}
+        scale={`${s.screenWidth}x${s.screenHeight}`}
+      />
+    </Drawer>
+  );
+}
+
+/**
+ * What the drawer shows. Opening or closing the drawer leaves it as it is: only the
+ * slide draws again, and a page opened from here need not wait on the entries.
+ */
+const DrawerContent = memo(function DrawerContent(props: {
+  onClose: () => void;
+  onOpenSettings: () => void;
+  onOpenGames: () => void;
+  /** The screen's size, which the sizes here follow. */
+  scale: string;
+}) {
+  const l = useAppLocalizations();
+  const s = PXResponsiveScale;
+  // Never below the legible 11 px.
+  const entryText = { fontSize: Math.max(11, 18 * s.textScale * 0.5) };
+  const icon = { fontSize: s.iconSize, color: colors.white };
+  const { onClose, onOpenSettings, onOpenGames } = props;
+  return (
+    <>
       <Box
         sx={{
           height: s.screenHeight * 0.25,
@@ -119,9 +145,9 @@ export function PXDrawer(props: {
           onClick={() => void services.urlOpener.open(links.imprint)}
         />
       </List>
-    </Drawer>
+    </>
   );
-}
+});
 
 function DrawerEntry(props: { icon: ReactNode; text: string; style: object; onClick: () => void }) {
   return (

@@ -1,27 +1,14 @@
-import AddIcon from '@mui/icons-material/Add';
-import BackupOutlinedIcon from '@mui/icons-material/BackupOutlined';
-import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
-import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import {
-  AppBar,
-  Box,
   Button,
-  ButtonBase,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   TextField,
-  Toolbar,
-  Typography,
 } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PXDataHandler } from '../data/PXDataHandler';
-import { newestFirst, type PXGame } from '../data/PXGame';
+import { keptNewestFirst, type PXGame } from '../data/PXGame';
 import { PXDialogs } from '../helpers/dialogStore';
 import { gameName, timeText } from '../helpers/gameName';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
@@ -31,10 +18,12 @@ import { BackRank } from '../platform/backStack';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { useScrollView } from '../helpers/useListAtNewest';
-import { fill } from '../l10n';
-import { colors } from '../theme';
+import { fill, type AppLocalizations } from '../l10n';
 import { exportBackup, exportCsv, importFile } from './gameFiles';
+import { gameRowHeight, PXGameRow } from './PXGameRow';
+import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
+import './PXGamesPage.css';
 
 function RenameDialog(props: { game: PXGame; onClose: () => void }) {
   // Shown only while open: the phone's back action closes it first.
@@ -75,19 +64,33 @@ function RenameDialog(props: { game: PXGame; onClose: () => void }) {
   );
 }
 
-const ROW = 84;
-
 /** The rows of a list of fixed-height rows that are in view, with a few more either side. */
-function useRowsInView(count: number, overscan: number) {
+function useRowsInView(count: number, rowHeight: number) {
   const { scroller, view } = useScrollView();
-  const first = Math.max(0, Math.floor(view.offset / ROW) - overscan);
-  // Before the first measurement a screenful is assumed.
-  const height = view.size || 16 * ROW;
-  const last = Math.min(count - 1, Math.ceil((view.offset + height) / ROW) + overscan);
+  // The page opens with only the rows that fit; those around them follow once the browser
+  // is idle, or at once when the list scrolls.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setIdle(true), 200);
+    return () => clearTimeout(timer);
+  }, []);
+  const overscan = idle || view.offset > 0 ? 6 : 1;
+  const first = Math.max(0, Math.floor(view.offset / rowHeight) - overscan);
+  // Before the first measurement the list is taken as tall as the screen: it is never taller.
+  // (The window's own height would make the browser lay out the page to answer.)
+  const height = view.size || PXResponsiveScale.screenHeight;
+  const last = Math.min(count - 1, Math.ceil((view.offset + height) / rowHeight) - 1 + overscan);
   const rows: number[] = [];
   for (let i = first; i <= last; i++) rows.push(i);
   return { scroller, rows };
 }
+
+// The page opens again and again on the same games: their order is kept while it stands.
+const listOrder = keptNewestFirst();
 
 /** Every stored game, newest first: open, start, rename and delete games. */
 export function PXGamesPage(props: { onClose: () => void }) {
@@ -96,84 +99,80 @@ export function PXGamesPage(props: { onClose: () => void }) {
   const s = PXResponsiveScale;
   const [renaming, setRenaming] = useState<PXGame | null>(null);
   const picker = useRef<HTMLInputElement>(null);
-  const games = useMemo(() => {
-    void version;
-    return newestFirst(PXDataHandler.games);
-  }, [version]);
-  const { scroller, rows } = useRowsInView(games.length, 6);
-  const active = PXDataHandler.activeGame;
+  // Read again after every change, sorted again only when a game or a time changed.
+  const games = listOrder(PXDataHandler.games);
   // A second window only looks: what it changed could never be stored.
   const locked = useWindowRole() !== 'writer';
-  const text = { fontSize: 14 * s.textScale };
+  const { onClose } = props;
 
-  const open = (game: PXGame) => {
-    if (game !== active) void PXDataHandler.openGame(game);
-    props.onClose();
-  };
-  const remove = (game: PXGame) =>
-    PXDialogs.showYesNoDialog(
-      l.gameDeleteTitle,
-      fill(l.gameDeleteMessage, { name: gameName(l, game), n: game.history.length }),
-      (close) => {
-        void PXDataHandler.deleteGame(game);
-        close();
-      },
-    );
+  // The same handlers on every render, so that a row draws again only when its texts change.
+  const open = useCallback(
+    (game: PXGame) => {
+      if (game !== PXDataHandler.activeGame) void PXDataHandler.openGame(game);
+      onClose();
+    },
+    [onClose],
+  );
+  const rename = useCallback((game: PXGame) => setRenaming(game), []);
+  const remove = useCallback(
+    (game: PXGame) =>
+      PXDialogs.showYesNoDialog(
+        l.gameDeleteTitle,
+        fill(l.gameDeleteMessage, { name: gameName(l, game), n: game.history.length }),
+        (close) => {
+          void PXDataHandler.deleteGame(game);
+          close();
+        },
+      ),
+    [l],
+  );
 
   return (
-    <Box
+    <div
       data-testid="games-page"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.dark }}
+      className="px-games-page"
+      style={
+        {
+          '--px-games-bar-height': `${s.barHeight}px`,
+          '--px-games-icon-size': `${s.iconSize}px`,
+          '--px-games-title-size': `${18 * s.textScale}px`,
+          '--px-games-command-size': `${14 * s.textScale}px`,
+        } as CSSProperties
+      }
     >
-      <AppBar position="static" sx={{ backgroundColor: colors.dark }}>
-        <Toolbar disableGutters sx={{ minHeight: `${s.barHeight}px !important`, px: 1 }}>
-          <IconButton aria-label={l.a11yBack} onClick={props.onClose} sx={{ color: colors.white }}>
-            <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18 * s.textScale, ml: 1, flex: 1 }}>
-            {l.gamesTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <header className="px-games-bar">
+        <button
+          type="button"
+          className="px-game-button px-game-action px-games-back"
+          aria-label={l.a11yBack}
+          onClick={onClose}
+        >
+          <PXPlainIcon path={iconPaths.back} />
+        </button>
+        <h1 className="px-games-title">{l.gamesTitle}</h1>
+      </header>
       <PXReadOnlyBar />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }}>
-        <Button
-          variant="contained"
-          startIcon={<AddIcon />}
+      <div className="px-games-commands">
+        <Command
+          contained
+          icon={iconPaths.add}
           disabled={locked}
-          sx={text}
           onClick={() => {
             void PXDataHandler.newGame();
-            props.onClose();
+            onClose();
           }}
         >
           {l.gameNew}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<FileDownloadOutlinedIcon />}
-          sx={text}
-          onClick={() => void exportCsv(l)}
-        >
+        </Command>
+        <Command icon={iconPaths.download} onClick={() => void exportCsv(l)}>
           {l.gameExportCsv}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<BackupOutlinedIcon />}
-          sx={text}
-          onClick={() => void exportBackup()}
-        >
+        </Command>
+        <Command icon={iconPaths.backup} onClick={() => void exportBackup()}>
           {l.gameBackup}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<FileUploadOutlinedIcon />}
-          disabled={locked}
-          sx={text}
-          onClick={() => picker.current?.click()}
-        >
+        </Command>
+        <Command icon={iconPaths.upload} disabled={locked} onClick={() => picker.current?.click()}>
           {l.gameImport}
-        </Button>
+        </Command>
         <input
           ref={picker}
           type="file"
@@ -189,106 +188,114 @@ export function PXGamesPage(props: { onClose: () => void }) {
             );
           }}
         />
-      </Box>
-      <Box
-        ref={scroller}
-        data-testid="games-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        <Box sx={{ height: games.length * ROW, position: 'relative' }}>
-          {rows
-            .filter((index) => index < games.length)
-            .map((index) => {
-              const game = games[index];
-              const name = gameName(l, game);
-              const isActive = game === active;
-              return (
-                <Box
-                  key={`${game.gameId}.${index}`}
-                  data-testid="game-row"
-                  data-active={isActive}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    height: ROW,
-                    transform: `translateY(${index * ROW}px)`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    borderBottom: '1px solid rgba(255,255,255,0.2)',
-                    bgcolor: isActive ? 'rgba(255,255,255,0.08)' : undefined,
-                  }}
-                >
-                  <ButtonBase
-                    aria-label={name}
-                    disabled={locked && !isActive}
-                    onClick={() => open(game)}
-                    sx={{
-                      flex: 1,
-                      minWidth: 0,
-                      height: '100%',
-                      px: 2,
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'flex-start',
-                      justifyContent: 'center',
-                      textAlign: 'left',
-                    }}
-                  >
-                    <Typography
-                      data-testid="game-name"
-                      noWrap
-                      sx={{ ...text, fontWeight: isActive ? 700 : 400, maxWidth: '100%' }}
-                    >
-                      {name}
-                    </Typography>
-                    <Typography
-                      data-testid="game-info"
-                      sx={{
-                        fontSize: 12 * s.textScale,
-                        opacity: 0.8,
-                        maxWidth: '100%',
-                        // Two lines at most: long dates wrap rather than vanish.
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {[
-                        isActive ? l.gameActive : undefined,
-                        fill(l.gameRoundCount, { n: game.history.length }),
-                        game.changed === undefined
-                          ? undefined
-                          : fill(l.gameChanged, { time: timeText(l, game.changed) }),
-                      ]
-                        .filter((part) => part !== undefined)
-                        .join(' · ')}
-                    </Typography>
-                  </ButtonBase>
-                  <IconButton
-                    aria-label={`${l.gameRenameTitle}: ${name}`}
-                    disabled={locked}
-                    onClick={() => setRenaming(game)}
-                    sx={{ color: colors.white, width: 48, height: 48 }}
-                  >
-                    <EditOutlinedIcon />
-                  </IconButton>
-                  <IconButton
-                    aria-label={`${l.gameDeleteTitle}: ${name}`}
-                    disabled={locked}
-                    onClick={() => remove(game)}
-                    sx={{ color: colors.white, width: 48, height: 48, mr: 1 }}
-                  >
-                    <DeleteOutlineIcon />
-                  </IconButton>
-                </Box>
-              );
-            })}
-        </Box>
-      </Box>
+      </div>
+      <GamesList
+        games={games}
+        version={version}
+        locked={locked}
+        textScale={s.textScale}
+        onOpen={open}
+        onRename={rename}
+        onDelete={remove}
+      />
       {renaming !== null && <RenameDialog game={renaming} onClose={() => setRenaming(null)} />}
-    </Box>
+    </div>
   );
+}
+
+/** One of the page's commands: a button with an icon before its text, filled or outlined. */
+function Command(props: {
+  contained?: boolean;
+  icon: string;
+  disabled?: boolean;
+  onClick: () => void;
+  children: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`px-games-command ${props.contained ? 'px-games-contained' : 'px-games-outlined'}`}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      <span className="px-games-command-icon">
+        <PXPlainIcon path={props.icon} />
+      </span>
+      {props.children}
+    </button>
+  );
+}
+
+/**
+ * The games as a list that draws only the rows in view. Apart from the page's bars and
+ * buttons, so that scrolling and the first measurement draw the rows alone.
+ */
+const GamesList = memo(function GamesList(props: {
+  /** Newest first. */
+  games: readonly PXGame[];
+  /** Changes with every change of the data: the open game, names and rounds. */
+  version: number;
+  locked: boolean;
+  /** The screen's text scale, which the rows' texts follow. */
+  textScale: number;
+  onOpen: (game: PXGame) => void;
+  onRename: (game: PXGame) => void;
+  onDelete: (game: PXGame) => void;
+}) {
+  const l = useAppLocalizations();
+  const { games, locked, textScale } = props;
+  const rowHeight = gameRowHeight(textScale);
+  const { scroller, rows } = useRowsInView(games.length, rowHeight);
+  const active = PXDataHandler.activeGame;
+  return (
+    <div
+      ref={scroller}
+      data-testid="games-list"
+      className="px-games-list"
+      style={
+        {
+          '--px-game-name-size': `${14 * textScale}px`,
+          '--px-game-info-size': `${12 * textScale}px`,
+          '--px-game-row-height': `${rowHeight}px`,
+        } as CSSProperties
+      }
+    >
+      <div className="px-games-rows" style={{ height: games.length * rowHeight }}>
+        {rows.map((index) => {
+          const game = games[index];
+          const name = gameName(l, game);
+          const isActive = game === active;
+          return (
+            <PXGameRow
+              key={`${game.gameId}.${index}`}
+              game={game}
+              top={index * rowHeight}
+              name={name}
+              info={gameInfo(l, game, isActive)}
+              renameLabel={`${l.gameRenameTitle}: ${name}`}
+              deleteLabel={`${l.gameDeleteTitle}: ${name}`}
+              active={isActive}
+              locked={locked}
+              onOpen={props.onOpen}
+              onRename={props.onRename}
+              onDelete={props.onDelete}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** What a row tells under the game's name: open or not, its rounds and when it last changed. */
+function gameInfo(l: AppLocalizations, game: PXGame, active: boolean): string {
+  return [
+    active ? l.gameActive : undefined,
+    fill(l.gameRoundCount, { n: game.history.length }),
+    game.changed === undefined
+      ? undefined
+      : fill(l.gameChanged, { time: timeText(l, game.changed) }),
+  ]
+    .filter((part) => part !== undefined)
+    .join(' · ');
 }
