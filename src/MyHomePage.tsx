@@ -378,7 +378,11 @@ const TabBar = memo(function TabBar({
         selected={tab}
         onSelect={onTap}
         // The page turns as the finger lifts; the click after it finds it turned.
-        onTabPointerUp={(e, i) => isTapLift(e) && onTap(i)}
+        onTabPointerUp={(e, i) => {
+          if (!isTapLift(e)) return false;
+          onTap(i);
+          return true;
+        }}
         height={s.barHeight}
       />
     </Box>

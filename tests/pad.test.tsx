@@ -366,19 +366,25 @@ describe('a touch acts when the finger lifts', () => {
   const away = { ...over, clientX: 40, clientY: 40 };
   const rounds = () => PXDataHandler.viewOnHistory().length;
 
+  // The touch end: cancelled by the button or not; a click follows only an uncancelled one.
   it.each([
-    ['a lift over the button, then its click', [over], true, 1],
-    ['a lift away from the button (no click follows)', [away], false, 0],
-    ['a second finger lifting', [{ ...over, isPrimary: false }], false, 0],
-    ['a pen lifting, then its click', [{ ...over, pointerType: 'pen' }], true, 1],
-  ])('%s', async (_, lifts, clicked, taken) => {
+    ['a lift over the button: its touch end is cancelled, no click', [over], 'cancelled', 1],
+    ['a lift over the button whose touch end cannot be cancelled', [over], 'click', 1],
+    ['a lift away from the button (no click follows)', [away], 'none', 0],
+    ['a second finger lifting', [{ ...over, isPrimary: false }], 'none', 0],
+    ['a pen lifting, then its click', [{ ...over, pointerType: 'pen' }], 'click', 1],
+  ] as const)('%s', async (_, lifts, end, taken) => {
     renderPad();
     const confirm = screen.getByRole('button', { name: 'confirm' });
     for (const lift of lifts) {
       fireEvent.pointerDown(confirm, lift);
       fireEvent.pointerUp(confirm, lift);
     }
-    if (clicked) fireEvent.click(confirm);
+    if (end === 'cancelled') expect(fireEvent.touchEnd(confirm)).toBe(false);
+    if (end === 'click') {
+      fireEvent.touchEnd(confirm, { cancelable: false });
+      fireEvent.click(confirm);
+    }
     await waitFor(() => expect(rounds()).toBe(taken));
     await PXDataHandler.whenSaved();
     expect(rounds()).toBe(taken);

@@ -29,11 +29,16 @@ export function PXPadButton(props: {
       className="px-pad-button"
       aria-label={label}
       disabled={disabled}
-      onPointerDown={() => (lifted.current = undefined)}
       onPointerUp={(e) => {
         if (!onLift || disabled || !isTapLift(e)) return;
         lifted.current = e.timeStamp;
         onPress();
+      }}
+      // A cancelled touch end sends no click at all: a late one could follow the next tap.
+      onTouchEnd={(e) => {
+        if (lifted.current === undefined || !e.cancelable) return;
+        e.preventDefault();
+        lifted.current = undefined;
       }}
       onClick={(e) => {
         const at = lifted.current;

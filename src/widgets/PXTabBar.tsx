@@ -24,13 +24,15 @@ export function PXTabBar(props: {
   items: readonly PXTabBarItem[];
   selected: number;
   onSelect: (index: number) => void;
-  onTabPointerUp?: (e: PointerEvent<HTMLButtonElement>, index: number) => void;
+  /** Whether the pointer-up selected the tab already: then its touch sends no click. */
+  onTabPointerUp?: (e: PointerEvent<HTMLButtonElement>, index: number) => boolean;
   height: number;
 }) {
   const { items, selected, onSelect, onTabPointerUp, height } = props;
   // While the focus is inside, the focused tab takes the Tab key's stop; otherwise the selected.
   const [focused, setFocused] = useState<number | null>(null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const lifted = useRef(false);
   const stop = focused ?? selected;
   const n = items.length;
 
@@ -76,7 +78,15 @@ export function PXTabBar(props: {
               aria-selected={i === selected}
               tabIndex={i === stop ? 0 : -1}
               onFocus={() => setFocused(i)}
-              onPointerUp={onTabPointerUp && ((e) => onTabPointerUp(e, i))}
+              onPointerUp={(e) => {
+                lifted.current = onTabPointerUp?.(e, i) === true;
+              }}
+              // A cancelled touch end sends no click: a late one could follow the next tap.
+              onTouchEnd={(e) => {
+                if (!lifted.current || !e.cancelable) return;
+                lifted.current = false;
+                e.preventDefault();
+              }}
               onClick={() => {
                 if (i !== selected) onSelect(i);
               }}
