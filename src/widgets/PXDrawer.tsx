@@ -23,6 +23,7 @@ import { _launchUrl, feedback, supportMailUri } from '../MyHomePage';
 import { links } from '../platform/links';
 import { services } from '../services';
 import { colors } from '../theme';
+import { useTapOnLift } from '../helpers/liftTap';
 
 /** The menu behind the app bar's menu button: settings, support, manual, feedback, imprint. */
 export function PXDrawer(props: {
@@ -150,9 +151,11 @@ const DrawerContent = memo(function DrawerContent(props: {
 });
 
 function DrawerEntry(props: { icon: ReactNode; text: string; style: object; onClick: () => void }) {
+  // The page it opens comes as the finger lifts, not a gesture later.
+  const tap = useTapOnLift(props.onClick);
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={props.onClick}>
+      <ListItemButton {...tap}>
         <ListItemIcon sx={{ minWidth: 0, mr: 1.5 }}>{props.icon}</ListItemIcon>
         <ListItemText primary={props.text} slotProps={{ primary: { sx: props.style } }} />
       </ListItemButton>
