@@ -8,6 +8,8 @@ const fair: Dice[] = [
 
 test.describe('fairness of the dice', () => {
   test('the verdict follows a fixed set of rounds', async ({ table, page }, testInfo) => {
+    // Twenty rounds keyed in, a reload and the chooser again: a long walk on a busy machine.
+    test.slow();
     await table.open();
     await table.openPad();
     await table.enter(...fair, ...fair);
