@@ -74,7 +74,7 @@ const RoundRow = memo(function RoundRow(props: {
     >
       <button
         type="button"
-        className="px-round-button"
+        className="px-button px-round-button"
         aria-label={`round ${index + 1}`}
         disabled={props.readOnly}
         onClick={() => onOpen(index)}

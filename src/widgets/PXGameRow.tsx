@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { PXGame } from '../data/PXGame';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';
+import './PXButton.css';
 import './PXGameRow.css';
 
 /**
@@ -55,7 +56,7 @@ export const PXGameRow = memo(function PXGameRow({
     >
       <button
         type="button"
-        className="px-game-button px-game-open"
+        className="px-button px-game-button px-game-open"
         aria-label={name}
         disabled={locked && !active}
         onClick={() => onOpen(game)}
@@ -69,7 +70,7 @@ export const PXGameRow = memo(function PXGameRow({
       </button>
       <button
         type="button"
-        className="px-game-button px-game-action"
+        className="px-button px-game-button px-game-action"
         aria-label={renameLabel}
         disabled={locked}
         onClick={() => onRename(game)}
@@ -78,7 +79,7 @@ export const PXGameRow = memo(function PXGameRow({
       </button>
       <button
         type="button"
-        className="px-game-button px-game-action"
+        className="px-button px-game-button px-game-action"
         aria-label={deleteLabel}
         disabled={locked}
         onClick={() => onDelete(game)}

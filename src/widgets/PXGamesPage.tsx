@@ -23,6 +23,7 @@ import { exportBackup, exportCsv, importFile } from './gameFiles';
 import { gameRowHeight, PXGameRow } from './PXGameRow';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
+import './PXButton.css';
 import './PXGamesPage.css';
 
 function RenameDialog(props: { game: PXGame; onClose: () => void }) {
@@ -143,7 +144,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
       <header className="px-games-bar">
         <button
           type="button"
-          className="px-game-button px-game-action px-games-back"
+          className="px-button px-game-button px-game-action px-games-back"
           aria-label={l.a11yBack}
           onClick={onClose}
         >
@@ -214,7 +215,7 @@ function Command(props: {
   return (
     <button
       type="button"
-      className={`px-games-command ${props.contained ? 'px-games-contained' : 'px-games-outlined'}`}
+      className={`px-button px-games-command ${props.contained ? 'px-games-contained' : 'px-games-outlined'}`}
       disabled={props.disabled}
       onClick={props.onClick}
     >

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useTapOnLift } from '../helpers/liftTap';
+import './PXButton.css';
 import './PXPadButton.css';
 
 /**
@@ -22,7 +23,7 @@ export function PXPadButton(props: {
     <button
       ref={ref}
       type="button"
-      className="px-pad-button"
+      className="px-button px-pad-button"
       aria-label={label}
       disabled={disabled}
       {...tap}

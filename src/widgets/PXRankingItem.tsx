@@ -4,6 +4,7 @@ import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
 import { getPainterByMetric } from '../painters';
 import { PXShapeCanvas } from './PXShapeCanvas';
+import './PXButton.css';
 import './PXRankingItem.css';
 
 export interface PXRankingItemProps {
@@ -46,7 +47,7 @@ export const PXRankingItem = memo(function PXRankingItem({
     <button
       tabIndex={0}
       type="button"
-      className="px-ranking-row"
+      className="px-button px-ranking-row"
       data-testid="ranking-row"
       data-odd={odd.name}
       data-metric={metric}

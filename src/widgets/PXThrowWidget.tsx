@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { PXDie } from './PXDie';
+import './PXButton.css';
 import './PXThrowWidget.css';
 
 /** Width of the number box: two icons, or more when the round numbers have many digits. */
