@@ -57,6 +57,18 @@ test.describe('games', () => {
     await games.open();
     await expect(games.rows()).toHaveCount(1);
     expect(await games.names()).toEqual([firstName]);
+    // The home page under it is out of the keyboard's reach: Tab goes round the page alone.
+    await page.getByTestId('games-page').getByRole('button', { name: 'back', exact: true }).focus();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const at = document.activeElement;
+        return at === null || at === document.body || at.closest('[data-testid="games-page"]')
+          ? 'page'
+          : at.outerHTML.slice(0, 80);
+      });
+      expect(focused).toBe('page');
+    }
     await expect(games.rows().first().getByTestId('game-info')).toContainText('Open · Rounds: 1');
 
     await page.getByRole('button', { name: 'New game', exact: true }).tap();

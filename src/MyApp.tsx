@@ -144,12 +144,23 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
               overflow: 'hidden',
             }}
           >
-            <Home
-              width={screen.width}
-              height={screen.height}
-              onOpenSettings={openSettings}
-              onOpenGames={openGames}
-            />
+            {/* Under a page that covers it the home page is neither drawn nor reachable: each
+                frame paints the page alone, and the keyboard and screen readers stay on it. */}
+            <div
+              data-testid="home"
+              style={{
+                width: '100%',
+                height: '100%',
+                contentVisibility: page === 'home' ? 'visible' : 'hidden',
+              }}
+            >
+              <Home
+                width={screen.width}
+                height={screen.height}
+                onOpenSettings={openSettings}
+                onOpenGames={openGames}
+              />
+            </div>
             {page === 'games' && GamesPage !== undefined && (
               <Box
                 sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', zIndex: 1200 }}
