@@ -1,9 +1,9 @@
-import { Box, Typography } from '@mui/material';
 import { AnalyticsType } from '../core/enums';
 import { PXAnalytics } from '../core/PXAnalytics';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { percentOf } from '../helpers/PXGUIHelper';
 import { PXDie } from './PXDie';
+import './PXDiceAnalysisWidget.css';
 
 /** The figure of one face under one analytics type. */
 export function analysisText(face: number, type: AnalyticsType | undefined): string {
@@ -29,29 +29,21 @@ export function analysisText(face: number, type: AnalyticsType | undefined): str
   }
 }
 
-/** One face over its figure: `text`, or the figure under `analyticsType`. */
+/**
+ * One face over its figure: `text`, or the figure under `analyticsType`. Plain elements
+ * styled once: the faces whose figures a round changes draw again with every round.
+ */
 export function PXDiceAnalysisWidget(props: {
   face: number;
   analyticsType?: AnalyticsType;
   text?: string;
 }) {
   return (
-    <Box
-      data-testid={`analysis-${props.face}`}
-      sx={{
-        height: 50,
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        color: '#FFFFFF',
-      }}
-    >
+    <div data-testid={`analysis-${props.face}`} className="px-face-analysis">
       <PXDie value={props.face} size={PXResponsiveScale.iconSize} />
-      <Typography data-testid="analysis-text" sx={{ fontSize: 12, lineHeight: 1.2 }}>
+      <p data-testid="analysis-text" className="px-face-analysis-text">
         {props.text ?? analysisText(props.face, props.analyticsType)}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { AnalyticsType, analyticsTypes } from '../core/enums';
 import { PXGUIHelper } from '../helpers/PXGUIHelper';
@@ -8,6 +7,7 @@ import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
 import { PXChooser } from './PXChooser';
 import { analysisText, PXDiceAnalysisWidget } from './PXDiceAnalysisWidget';
+import './PXDiceAnalysisWidget.css';
 
 // The test and its statistics library load only when a player asks for them.
 const PXFairnessWidget = lazy(() =>
@@ -31,10 +31,7 @@ export function PXDicesEvaluationWidget() {
   );
   const choose = useCallback((v: string) => setAnalyticsType(v as AnalyticsType), []);
   return (
-    <Box
-      data-testid="dices-evaluation"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="dices-evaluation" className="px-dices-evaluation">
       <PXChooser
         label={l.analyticsTypeLabel}
         value={analyticsType}
@@ -49,21 +46,21 @@ export function PXDicesEvaluationWidget() {
           <PXFairnessWidget rounds={rounds} version={version} />
         </Suspense>
       ) : (
-        <Box sx={{ display: 'flex', width: '100%' }}>
+        <div className="px-face-blocks">
           {[1, 2, 3, 4, 5, 6].map((f) => (
             <FaceBlock key={f} face={f} text={analysisText(f, analyticsType)} />
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 /** One face and its figure; draws again only when the figure changes. */
 const FaceBlock = memo(function FaceBlock(props: { face: number; text: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div className="px-face-block">
       <PXDiceAnalysisWidget face={props.face} text={props.text} />
-    </Box>
+    </div>
   );
 });

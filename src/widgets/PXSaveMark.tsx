@@ -1,36 +1,28 @@
-import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
-import SyncIcon from '@mui/icons-material/Sync';
-import { Box } from '@mui/material';
 import { useAppLocalizations } from '../helpers/localizations';
 import type { PXRoundSaveState } from '../helpers/useRounds';
+import { iconPaths, PXPlainIcon } from './PXPlainIcon';
+import './PXSaveMark.css';
 
 /**
  * The corner mark of a round the file does not hold yet: turning arrows while
  * its write is under way, a crossed cloud when it could not be stored. A
  * stored round has no mark, so nothing claims it is stored before it is.
+ * Every new round shows it for a moment: it is a plain element, styled once.
  */
 export function PXSaveMark(props: { state: PXRoundSaveState; size: number }) {
   const l = useAppLocalizations();
   if (props.state === 'stored') return null;
   const saving = props.state === 'saving';
-  const Icon = saving ? SyncIcon : CloudOffOutlinedIcon;
   return (
-    <Box
-      component="span"
+    <span
       role="img"
       aria-label={saving ? l.roundSaving : l.roundNotSaved}
       data-testid="save-mark"
       data-state={props.state}
-      sx={{
-        position: 'absolute',
-        top: 1,
-        right: 1,
-        display: 'flex',
-        color: saving ? '#FFFFFF' : '#FFB74D',
-        pointerEvents: 'none',
-      }}
+      className="px-save-mark"
+      style={{ fontSize: props.size }}
     >
-      <Icon aria-hidden sx={{ fontSize: props.size }} />
-    </Box>
+      <PXPlainIcon path={saving ? iconPaths.sync : iconPaths.cloudOff} />
+    </span>
   );
 }
