@@ -90,7 +90,14 @@ describe('data handler under any sequence of changes', () => {
           const expected: PXThrow[] = [];
           // A game that already has rounds, entered and stored before the steps.
           for (const o of start) await play({ kind: 'add', outcome: o }, expected);
-          for (const s of steps) await play(s, expected);
+          // Rounds taken from the front since the game was last empty: the rounds left keep their
+          // keys in the lists.
+          let taken = 0;
+          for (const s of steps) {
+            if (s.kind === 'shift') taken += Math.min(1, expected.length);
+            await play(s, expected);
+            if (expected.length === 0) taken = 0;
+          }
           const model = modelSnapshot();
           await PXDataHandler.whenSaved();
           // Published snapshot of the views, after the last write has finished.
@@ -107,6 +114,7 @@ describe('data handler under any sequence of changes', () => {
             false,
           ]);
           expect(Object.isFrozen(snapshot.rounds)).toBe(true);
+          expect(snapshot.firstKey).toBe(taken);
 
           // A new start reads the same history back and rebuilds the same model.
           resetDataHandler();
@@ -115,6 +123,8 @@ describe('data handler under any sequence of changes', () => {
           await PXDataHandler.init();
           expect(PXDataHandler.viewOnHistory()).toEqual(expected);
           expect(modelSnapshot()).toEqual(model);
+          await Promise.resolve();
+          expect(PXRoundsStore.get().firstKey).toBe(0);
         },
       ),
       { numRuns: 150 },

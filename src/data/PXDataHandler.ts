@@ -584,7 +584,8 @@ export class PXDataHandler {
     // A game stored with rounds but no time is not named by a later round.
     else if (firstRound) game.started ??= now;
     if (game.changed !== undefined) game.changed = now;
-    PXRoundsStore.roundsChanged(game, game.history, change.at);
+    const fromFront = change.at === 0 && change.added === 0 ? change.removed : 0;
+    PXRoundsStore.roundsChanged(game, game.history, change.at, fromFront);
   }
 
   /** Runs `store` and tells the views' snapshot whether the rounds as they are now reached the file. */

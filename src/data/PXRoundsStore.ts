@@ -29,6 +29,13 @@ export interface PXRoundsSnapshot {
   readonly savedCount: number;
   /** A write carrying the newest change of the rounds is under way (or waiting its turn). */
   readonly saving: boolean;
+  /**
+   * How many rounds were taken from the front of this game since it became the active one
+   * or was last empty: `firstKey + i` names round `i` for as long as it stays, so a list
+   * keeps its rows as the oldest rounds go (a Shift moves every row up instead of changing
+   * every row).
+   */
+  readonly firstKey: number;
 }
 
 type Listener = () => void;
@@ -45,7 +52,9 @@ let published: PXRoundsSnapshot = {
   count: 0,
   savedCount: 0,
   saving: false,
+  firstKey: 0,
 };
+let firstKey = 0;
 let version = 0;
 let savesUnderWay = 0;
 let savesBegun = 0;
@@ -129,7 +138,7 @@ function publish(): void {
   ) {
     return;
   }
-  published = { version, rounds, count: rounds.length, savedCount, saving };
+  published = { version, rounds, count: rounds.length, savedCount, saving, firstKey };
   for (const listener of [...listeners]) listener();
 }
 
@@ -155,11 +164,22 @@ export const PXRoundsStore = {
   /**
    * The live rounds of `game` changed, or another game became the active one. The
    * rounds before `unchangedBefore` are the very same as at the last call, if it was for
-   * the same game and list.
+   * the same game and list; `takenFromFront` rounds left from its front (none came there).
    */
-  roundsChanged(game: object, rounds: readonly PXThrow[], unchangedBefore = 0): void {
-    if (game !== source.game || rounds !== source.rounds) lastCopy = undefined;
-    else sameSince = Math.min(sameSince, unchangedBefore);
+  roundsChanged(
+    game: object,
+    rounds: readonly PXThrow[],
+    unchangedBefore = 0,
+    takenFromFront = 0,
+  ): void {
+    if (game !== source.game || rounds !== source.rounds) {
+      lastCopy = undefined;
+      firstKey = 0;
+    } else {
+      sameSince = Math.min(sameSince, unchangedBefore);
+      // An empty game starts its keys again.
+      firstKey = rounds.length === 0 ? 0 : firstKey + takenFromFront;
+    }
     source = { game, rounds };
     current = undefined;
     version++;
@@ -208,7 +228,7 @@ export const PXRoundsStore = {
     links = [];
     lastCopy = lastPrefix = undefined;
     sameSince = 0;
-    version = 0;
+    version = firstKey = 0;
     savesUnderWay = savesBegun = newestStored = 0;
     schedule();
   },

@@ -124,7 +124,8 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
           .filter((item) => item.index < count)
           .map((item) => (
             <RoundRow
-              key={item.key}
+              // Each round keeps its row while the older ones go.
+              key={snapshot.firstKey + item.index}
               index={item.index}
               outcome={rounds[item.index]}
               numberWidth={numberWidth}

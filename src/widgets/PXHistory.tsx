@@ -87,7 +87,8 @@ export function PXHistory() {
             .filter((item) => item.index < count)
             .map((item) => (
               <StripRound
-                key={item.key}
+                // Each round keeps its element while the older ones go.
+                key={snapshot.firstKey + item.index}
                 index={item.index}
                 outcome={rounds[item.index]}
                 numberWidth={numberWidth}
