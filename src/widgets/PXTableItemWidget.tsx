@@ -17,7 +17,7 @@ import { oddFigures } from '../helpers/names';
 import type { AppLocalizations } from '../l10n';
 import { PXTableTabState } from '../tabs/PXTableTab';
 import { colors } from '../theme';
-import { PXBoardDie, dieInkClass } from './PXBoardDie';
+import { PXBoardDie } from './PXBoardDie';
 import { BLANK_FACE_GLYPH, dieGlyph } from './PXDie';
 import './PXTableItemWidget.css';
 
@@ -271,7 +271,6 @@ export function PXTableItemWidget({
   const l = useAppLocalizations();
   if (logging()) log(enumText('TableItemMode', PXTableTabState.selectedMenu), TAG);
   const background = _getBackgroundColor(odd, oddCollection);
-  const ink = contentColor(background);
 
   // The press itself opens the option, while the finger is still down.
   const press = (e: ReactPointerEvent) => {
@@ -295,8 +294,8 @@ export function PXTableItemWidget({
       data-testid="table-cell"
       data-odd={odd.name}
       onPointerDown={press}
-      style={{ backgroundColor: background, color: ink }}
-      className={`px-table-cell ${dieInkClass(ink)}`}
+      style={{ backgroundColor: background, color: contentColor(background) }}
+      className="px-table-cell"
     >
       <CellContent title={title} odd={odd} />
     </div>
