@@ -93,7 +93,8 @@ function boardLayout() {
 /** The board tab: the Sic Bo table with its heat map, or the details of a touched option. */
 export function PXTableTab({ setTitleView }: TabPageProps) {
   const events = useDataEvents(TAG);
-  const { rounds, version } = useRounds();
+  const rounds = useRounds((s) => s.rounds);
+  const version = useRounds((s) => s.version);
   // A heat-map choice recolours every cell, so it redraws the whole tab.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [mode, setMode] = useState<Modes>(Modes.table);

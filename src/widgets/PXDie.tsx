@@ -15,7 +15,7 @@ export function dieGlyph(value: number): number {
 const lo = 7;
 const mid = 12;
 const hi = 17;
-const pips: Record<number, readonly (readonly [number, number])[]> = {
+export const pips: Record<number, readonly (readonly [number, number])[]> = {
   59392: [[mid, mid]],
   59393: [
     [lo, lo],
@@ -50,6 +50,9 @@ const pips: Record<number, readonly (readonly [number, number])[]> = {
   59398: [],
 };
 
+/** The face's outline and pip radius on the same 24-unit face. */
+export const FACE = { inset: 1.5, side: 21, corner: 4.5, stroke: 2, pip: 2.1 } as const;
+
 /** One die face drawn as vector art, crisp at every size, in the colour of its text. */
 export function PXDie(props: { value: number; size: number; color?: string }) {
   const glyph = dieGlyph(props.value);
@@ -66,17 +69,17 @@ export function PXDie(props: { value: number; size: number; color?: string }) {
       style={{ color: props.color ?? 'inherit', display: 'block', flexShrink: 0 }}
     >
       <rect
-        x="1.5"
-        y="1.5"
-        width="21"
-        height="21"
-        rx="4.5"
+        x={FACE.inset}
+        y={FACE.inset}
+        width={FACE.side}
+        height={FACE.side}
+        rx={FACE.corner}
         fill="none"
         stroke="currentColor"
-        strokeWidth="2"
+        strokeWidth={FACE.stroke}
       />
       {pips[glyph].map(([cx, cy]) => (
-        <circle key={`${cx}-${cy}`} cx={cx} cy={cy} r="2.1" fill="currentColor" />
+        <circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={FACE.pip} fill="currentColor" />
       ))}
     </svg>
   );

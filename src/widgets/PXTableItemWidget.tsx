@@ -17,7 +17,8 @@ import { oddFigures } from '../helpers/names';
 import type { AppLocalizations } from '../l10n';
 import { PXTableTabState } from '../tabs/PXTableTab';
 import { colors } from '../theme';
-import { BLANK_FACE_GLYPH, dieGlyph, FIRST_FACE_GLYPH, PXDie } from './PXDie';
+import { PXBoardDie } from './PXBoardDie';
+import { BLANK_FACE_GLYPH, dieGlyph } from './PXDie';
 import './PXTableItemWidget.css';
 
 const TAG = 'SicBo';
@@ -61,24 +62,11 @@ export function _getBackgroundColor(odd: PXOdd, oddCollection: PXOddCollection):
   }
 }
 
-/** Face value of a glyph; the blank glyph maps outside 1..6 and so stays blank. */
-const faceOf = (glyph: number) => glyph - FIRST_FACE_GLYPH + 1;
-
 // Sizes are fractions of the cell's height H: the cell is a size container, so 1cqh = H / 100.
 const cqh = (fraction: number) => `${fraction * 100}cqh`;
 
 function Die({ glyph, size, turned }: { glyph: number; size: number; turned: boolean }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        transform: turned ? 'rotate(90deg)' : undefined,
-        '& svg': { width: cqh(size), height: cqh(size) },
-      }}
-    >
-      <PXDie value={faceOf(glyph)} size={24} />
-    </Box>
-  );
+  return <PXBoardDie glyph={glyph} size={cqh(size)} turned={turned} />;
 }
 
 function DiceRow({ glyphs, size, turned }: { glyphs: number[]; size: number; turned: boolean }) {
