@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../helpers/localizations';
 import { fill } from '../l10n/AppLocalizations';
+import './PXDie.css';
 
 /** The die glyphs: faces 1 to 6 at code points 59392..59397, the blank face at 59398. */
 export const FIRST_FACE_GLYPH = 59392;
@@ -15,7 +16,7 @@ export function dieGlyph(value: number): number {
 const lo = 7;
 const mid = 12;
 const hi = 17;
-export const pips: Record<number, readonly (readonly [number, number])[]> = {
+const pips: Record<number, readonly (readonly [number, number])[]> = {
   59392: [[mid, mid]],
   59393: [
     [lo, lo],
@@ -51,7 +52,47 @@ export const pips: Record<number, readonly (readonly [number, number])[]> = {
 };
 
 /** The face's outline and pip radius on the same 24-unit face. */
-export const FACE = { inset: 1.5, side: 21, corner: 4.5, stroke: 2, pip: 2.1 } as const;
+const FACE = { inset: 1.5, side: 21, corner: 4.5, stroke: 2, pip: 2.1 } as const;
+
+/** A length or position of `n` units of the 24-unit face, as a fraction of the die. */
+const part = (n: number) => `${(n / 24) * 100}%`;
+
+/*
+ * A die scaled by a viewBox and clipped to its box brings the browser property nodes of
+ * its own, each a separate piece to sort into layers on every frame that repaints it; the
+ * same face in fractions of its own box, left unclipped, paints in line with its row.
+ */
+
+/** The outline and pips of a face, in fractions of the drawing, turned a quarter clockwise if asked. */
+export function DieFace({ glyph, turned = false }: { glyph: number; turned?: boolean }) {
+  return (
+    <>
+      <rect
+        x={part(FACE.inset)}
+        y={part(FACE.inset)}
+        width={part(FACE.side)}
+        height={part(FACE.side)}
+        rx={part(FACE.corner)}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={part(FACE.stroke)}
+      />
+      {pips[glyph].map(([x, y]) => {
+        // A quarter turn clockwise about the centre of the face.
+        const [cx, cy] = turned ? [24 - y, x] : [x, y];
+        return (
+          <circle
+            key={`${cx}-${cy}`}
+            cx={part(cx)}
+            cy={part(cy)}
+            r={part(FACE.pip)}
+            fill="currentColor"
+          />
+        );
+      })}
+    </>
+  );
+}
 
 /** One die face drawn as vector art, crisp at every size, in the colour of its text. */
 export function PXDie(props: { value: number; size: number; color?: string }) {
@@ -63,24 +104,12 @@ export function PXDie(props: { value: number; size: number; color?: string }) {
       role="img"
       aria-label={label}
       data-glyph={glyph}
-      viewBox="0 0 24 24"
       width={props.size}
       height={props.size}
-      style={{ color: props.color ?? 'inherit', display: 'block', flexShrink: 0 }}
+      className="px-die"
+      style={props.color === undefined ? undefined : { color: props.color }}
     >
-      <rect
-        x={FACE.inset}
-        y={FACE.inset}
-        width={FACE.side}
-        height={FACE.side}
-        rx={FACE.corner}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={FACE.stroke}
-      />
-      {pips[glyph].map(([cx, cy]) => (
-        <circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={FACE.pip} fill="currentColor" />
-      ))}
+      <DieFace glyph={glyph} />
     </svg>
   );
 }
