@@ -246,8 +246,11 @@ async function expectViewsAgreeWithFile(page: Page, table: Table): Promise<void>
   await page.getByRole('tab', { name: 'table', exact: true }).click();
   // Cells and rows carry their figures in their names; the option itself is data-odd.
   const cells = page.getByTestId('table-tab').getByTestId('table-cell');
+  // A tab shown for the first time after a start mounts late, all its cells at once: the options
+  // on the board are known only once it is there, or every hit would be left out of the expected.
+  await expect(cells).not.toHaveCount(0);
   const onBoard = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-odd')));
-  // A board shown for the first time after a start draws once it settles: poll until it does.
+  // Its colours may still follow the load: poll until they settle.
   await expect
     .poll(async () =>
       (

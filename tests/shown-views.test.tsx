@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PXDataEvent } from '../src/data/PXDataEvent';
 import { PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
@@ -55,6 +56,31 @@ describe('a view that cannot be seen', () => {
     expect(version()).toBe('2');
     log.stop();
   });
+
+  // A view subscribes after its first frame: what is sent in between must not be lost.
+  it.each([
+    ['shown', true, '1'],
+    ['hidden', false, '0'],
+  ])(
+    'catches an event sent between its first drawing and its subscription (%s)',
+    async (_, shown, drawn) => {
+      function SendsAtMount() {
+        useLayoutEffect(() => PXDataHandler.eventHandler.send(PXDataEvent.gameOpened), []);
+        return null;
+      }
+      const at = (shown: boolean) => (
+        <ShownContext.Provider value={shown}>
+          <Probe />
+          <SendsAtMount />
+        </ShownContext.Provider>
+      );
+      const view = render(at(shown));
+      await act(async () => await Promise.resolve());
+      expect(version()).toBe(drawn);
+      view.rerender(at(true));
+      expect(version()).toBe('1');
+    },
+  );
 
   it('draws on every event where nothing says it is hidden', async () => {
     render(<Probe />);

@@ -13,6 +13,7 @@ interface Subscription<T> {
  */
 export class PXEventSource<T> {
   protected readonly subscriptions: Subscription<T>[] = [];
+  private sentCount = 0;
 
   /** Returns the function that ends this subscription. */
   subscribe(listener: PXListener<T>): () => void {
@@ -29,8 +30,17 @@ export class PXEventSource<T> {
     return this.subscriptions.length > 0;
   }
 
+  /**
+   * How many events were sent so far: a listener that subscribes late compares it with
+   * what it saw before, so that an event sent in between is not lost on it.
+   */
+  get sent(): number {
+    return this.sentCount;
+  }
+
   /** Events sent while nobody listens are lost. */
   send(event: T): void {
+    this.sentCount++;
     for (const s of this.subscriptions) deliver(s, event);
   }
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { log, logging } from '../core/log';
 import { PXDataHandler } from '../data/PXDataHandler';
 
@@ -15,6 +23,11 @@ export function useDataEvents(tag?: string): number {
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const shownNow = useRef(shown);
   const missed = useRef(false);
+  // What had been sent when the view first drew: it subscribes only after that frame.
+  const [before] = useState(() => {
+    const source = PXDataHandler.eventHandler;
+    return { source, sent: source.sent };
+  });
   // Before the frame that shows the view, so it never appears with old figures.
   useLayoutEffect(() => {
     shownNow.current = shown;
@@ -23,14 +36,19 @@ export function useDataEvents(tag?: string): number {
       redraw();
     }
   }, [shown]);
-  useEffect(
-    () =>
-      PXDataHandler.eventHandler.subscribe((event) => {
-        if (tag !== undefined && logging()) log(`Event '${event}' received.`, tag);
-        if (shownNow.current) redraw();
-        else missed.current = true;
-      }),
-    [tag],
-  );
+  useEffect(() => {
+    const changed = () => {
+      if (shownNow.current) redraw();
+      else missed.current = true;
+    };
+    const source = PXDataHandler.eventHandler;
+    const end = source.subscribe((event) => {
+      if (tag !== undefined && logging()) log(`Event '${event}' received.`, tag);
+      changed();
+    });
+    // An event sent after the first drawing but before now never reaches this listener.
+    if (source !== before.source || source.sent !== before.sent) changed();
+    return end;
+  }, [tag, before]);
   return version;
 }
