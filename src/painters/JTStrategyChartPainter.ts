@@ -184,7 +184,25 @@ export function strategyChartShapes(
   return shapes;
 }
 
-/** The chart of `strategy` as a painter for `PXShapeCanvas`. */
+/** Per strategy, the shapes drawn last and the size they were drawn for. */
+const drawn = new WeakMap<
+  StrategyChartInput,
+  { w: number; h: number; pixel: number | undefined; shapes: Shape[] }
+>();
+
+/**
+ * The chart of `strategy` as a painter for `PXShapeCanvas`. A strategy does not change
+ * once drawn (a replay makes a new one for new rounds), so the same strategy at the same
+ * size, opened again, is drawn from the shapes made before.
+ */
 export function strategyChartPainter(strategy: StrategyChartInput): Painter {
-  return (w, h, pixel) => strategyChartShapes(strategy, w, h, pixel);
+  return (w, h, pixel) => {
+    const last = drawn.get(strategy);
+    if (last !== undefined && last.w === w && last.h === h && last.pixel === pixel) {
+      return last.shapes;
+    }
+    const shapes = strategyChartShapes(strategy, w, h, pixel);
+    drawn.set(strategy, { w, h, pixel, shapes });
+    return shapes;
+  };
 }
