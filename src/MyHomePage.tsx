@@ -175,9 +175,13 @@ export function MyHomePage({
     };
   }, []);
 
+  // After the frame that shows the new page and the next one, so that what waits on the
+  // first frame is not held up by the restyle.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLive(tab))));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (timer = setTimeout(() => setLive(tab))));
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
