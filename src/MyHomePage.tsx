@@ -108,6 +108,9 @@ export function MyHomePage({
   onOpenGames,
 }: MyHomePageProps) {
   const [tab, setTab] = useState(0);
+  // The page that takes focus and touches: it follows the tab once the new page has been
+  // drawn, since changing `inert` restyles every element of both pages.
+  const [live, setLive] = useState(0);
   // The pages some part of which is on screen while the pages slide.
   const [inView, setInView] = useState<readonly boolean[]>([true, false, false]);
   // The view each tab describes now; a tab showing an option's details describes details.
@@ -172,6 +175,19 @@ export function MyHomePage({
     };
   }, []);
 
+  // After the frame that shows the new page and the next one, so that what waits on the
+  // first frame is not held up by the restyle.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (timer = setTimeout(() => setLive(tab))));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [tab]);
+
   const tapTab = useCallback((index: number) => {
     setTab(index);
     const el = pages.current;
@@ -228,7 +244,7 @@ export function MyHomePage({
             role="tabpanel"
             aria-hidden={tab !== i}
             // A page out of view takes neither focus nor touches.
-            inert={tab !== i}
+            inert={live !== i}
             style={pageStyle}
           >
             <ShownContext.Provider value={tab === i || inView[i]}>

@@ -126,6 +126,31 @@ describe('home page', () => {
     expect(title().textContent).toBe(en.viewTitleDetails);
   });
 
+  it('a tapped page is read out at once and takes focus and touches once it has been drawn', async () => {
+    const user = showHome();
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    const states = () =>
+      panels.map((p) => [p.getAttribute('aria-hidden'), p.hasAttribute('inert')]);
+    expect(states()).toEqual([
+      ['false', false],
+      ['true', true],
+      ['true', true],
+    ]);
+    await user.click(screen.getByRole('tab', { name: 'ranking' }));
+    expect(states()).toEqual([
+      ['true', false],
+      ['true', true],
+      ['false', true],
+    ]);
+    await vi.waitFor(() =>
+      expect(states()).toEqual([
+        ['true', true],
+        ['true', true],
+        ['false', false],
+      ]),
+    );
+  });
+
   it('the tabs take the keys of a tab list: the focus goes round, Enter selects', async () => {
     const user = showHome();
     const tabs = screen.getAllByRole('tab');

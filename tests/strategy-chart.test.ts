@@ -197,6 +197,21 @@ describe('strategy chart geometry', () => {
     expect(lineAt(shapes, chartColors.zero)[0].y1).toBe(H / 2);
     expect(labelsOf(shapes).map(([text]) => text)).toEqual(['3', '0', '-$1', '$1', '$0', '-$1']);
   });
+
+  it('draws a strategy opened again from the shapes made for its size, and a new size anew', () => {
+    const s = strategyOf([1, 2, 3]);
+    const first = strategyChartPainter(s)(W, H, 0.5);
+    expect(strategyChartPainter(s)(W, H, 0.5)).toBe(first);
+    const [wider, finer, other] = [
+      strategyChartPainter(s)(2 * W, H, 0.5),
+      strategyChartPainter(s)(W, H, 0.25),
+      strategyChartPainter(strategyOf([1, 2, 3]))(W, H, 0.5),
+    ];
+    expect(wider).toEqual(strategyChartShapes(s, 2 * W, H, 0.5));
+    expect(finer).not.toBe(first);
+    expect(other).not.toBe(first);
+    expect(other).toEqual(first);
+  });
 });
 
 describe('a long curve', () => {

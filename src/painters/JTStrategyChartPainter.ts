@@ -24,7 +24,9 @@ export const LAST_POINT_RADIUS = 5;
 /**
  * The curve's points for rounds 0..n, at most four per device pixel column (`pixel` wide):
  * each column keeps its first, lowest, highest and last point in round order, so the
- * drawn line covers the same pixels as the full curve.
+ * drawn line covers the same pixels as the full curve. `yOf` falls as the balance rises
+ * and `y0` is `yOf(0)`, the start: a column's extremes are found among the balances
+ * themselves, and only the points kept are turned into heights.
  */
 export function curvePoints(
   history: readonly number[],
@@ -43,43 +45,42 @@ export function curvePoints(
     for (let i = 0; i <= n; i++) points[i] = [xOf(i), yAt(i)];
     return points;
   }
-  // One pass over the heights; a column's end is found from its width, not point by point.
+  // One pass over the balances; a column's end is found from its width, not point by point.
   const points: [number, number][] = [];
   const columnOf = (i: number) => Math.min(columns - 1, Math.floor((i * width) / n / pixel));
-  const keep = (k: number, y: number) => points.push([xOf(k), y]);
+  const keep = (k: number) => points.push([xOf(k), yAt(k)]);
   let first = 0;
-  let firstY = y0;
   while (first <= n) {
     const column = columnOf(first);
     // The first point of the next column; the estimate is set right by the exact rule.
     let end = Math.min(n + 1, Math.max(first + 1, Math.ceil(((column + 1) * pixel * n) / width)));
     while (end > first + 1 && columnOf(end - 1) !== column) end--;
     while (end <= n && columnOf(end) === column) end++;
-    let low = first;
-    let lowY = firstY;
-    let high = first;
-    let highY = firstY;
-    let lastY = firstY;
+    // The first of equal extremes is kept.
+    const firstV = first === 0 ? 0 : history[first - 1];
+    let top = first;
+    let topV = firstV;
+    let bottom = first;
+    let bottomV = firstV;
     for (let k = first + 1; k < end; k++) {
-      const y = yOf(history[k - 1]);
-      if (y < lowY) {
-        low = k;
-        lowY = y;
+      const v = history[k - 1];
+      if (v > topV) {
+        top = k;
+        topV = v;
       }
-      if (y > highY) {
-        high = k;
-        highY = y;
+      if (v < bottomV) {
+        bottom = k;
+        bottomV = v;
       }
-      lastY = y;
     }
     const last = end - 1;
-    keep(first, firstY);
-    const [a, aY, b, bY] = low <= high ? [low, lowY, high, highY] : [high, highY, low, lowY];
-    if (a !== first) keep(a, aY);
-    if (b !== a && b !== first) keep(b, bY);
-    if (last !== b && last !== first) keep(last, lastY);
+    const a = Math.min(top, bottom);
+    const b = Math.max(top, bottom);
+    keep(first);
+    if (a !== first) keep(a);
+    if (b !== a && b !== first) keep(b);
+    if (last !== b && last !== first) keep(last);
     first = end;
-    if (first <= n) firstY = yOf(history[first - 1]);
   }
   return points;
 }
@@ -183,7 +184,25 @@ export function strategyChartShapes(
   return shapes;
 }
 
-/** The chart of `strategy` as a painter for `PXShapeCanvas`. */
+/** Per strategy, the shapes drawn last and the size they were drawn for. */
+const drawn = new WeakMap<
+  StrategyChartInput,
+  { w: number; h: number; pixel: number | undefined; shapes: Shape[] }
+>();
+
+/**
+ * The chart of `strategy` as a painter for `PXShapeCanvas`. A strategy does not change
+ * once drawn (a replay makes a new one for new rounds), so the same strategy at the same
+ * size, opened again, is drawn from the shapes made before.
+ */
 export function strategyChartPainter(strategy: StrategyChartInput): Painter {
-  return (w, h, pixel) => strategyChartShapes(strategy, w, h, pixel);
+  return (w, h, pixel) => {
+    const last = drawn.get(strategy);
+    if (last !== undefined && last.w === w && last.h === h && last.pixel === pixel) {
+      return last.shapes;
+    }
+    const shapes = strategyChartShapes(strategy, w, h, pixel);
+    drawn.set(strategy, { w, h, pixel, shapes });
+    return shapes;
+  };
 }

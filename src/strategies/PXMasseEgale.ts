@@ -54,6 +54,8 @@ export class PXMasseEgale extends PXStrategy {
     const results = odd.resultsUnder(variant);
     const n = rounds.length;
     const history = s.balanceHistory;
+    // Sized once: written in place rather than grown push by push.
+    history.length = n;
     let balance = 0;
     let low = 0;
     let high = 0;
@@ -65,7 +67,7 @@ export class PXMasseEgale extends PXStrategy {
       balance += result;
       if (balance < low) low = balance;
       if (balance > high) high = balance;
-      history.push(balance);
+      history[k] = balance;
       absence = result < 0 ? absence + 1 : 0;
       if (absence > longest) longest = absence;
     }
