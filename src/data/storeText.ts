@@ -167,7 +167,7 @@ export function decodeStore(bytes: Uint8Array): StoreContent {
   if (!isJsonObject(parsed)) {
     throw new PXStorageDamagedError('The stored file does not hold a JSON object.');
   }
-  return { map: splitMembers(text), damage };
+  return { map: splitMembers(text, parsed), damage };
 }
 
 function decodeText(bytes: Uint8Array): { text: string; damage?: StoreTextDamage } {
@@ -193,17 +193,21 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | undefined {
 
 // Everything below runs on text that JSON.parse has accepted.
 
-function splitMembers(text: string): Map<string, StoreEntry> {
+/** `parsed` is what JSON.parse made of `text`: each member's value is taken from it, not parsed again. */
+function splitMembers(text: string, parsed: JsonObject): Map<string, StoreEntry> {
   const map = new Map<string, StoreEntry>();
-  for (const [key, raw] of memberTexts(text)) {
+  for (const [key, raw] of memberTexts(text, parsed)) {
     // A repeated key keeps its first place and its last value, as JSON.parse does.
-    map.set(key, { value: JSON.parse(raw) as JsonValue, raw });
+    map.set(key, { value: parsed[key], raw });
   }
   return map;
 }
 
-/** Name and compact text of each member of an object's text, in file order. */
-export function memberTexts(text: string): [string, string][] {
+/**
+ * Name and compact text of each member of an object's text, in file order. `values`, what
+ * JSON.parse made of the text, spares walking a member that the file spells as JSON.stringify.
+ */
+export function memberTexts(text: string, values?: JsonObject): [string, string][] {
   const members: [string, string][] = [];
   let i = skipBlanks(text, skipBlanks(text, 0) + 1);
   if (text[i] === '}') return members;
@@ -211,8 +215,9 @@ export function memberTexts(text: string): [string, string][] {
     const keyEnd = stringEnd(text, i);
     const key = JSON.parse(text.slice(i, keyEnd)) as string;
     const start = skipBlanks(text, skipBlanks(text, keyEnd) + 1);
-    const end = valueEnd(text, start);
-    members.push([key, compact(text.slice(start, end))]);
+    const spelled = values === undefined ? undefined : spelledAt(text, start, values[key]);
+    const end = spelled === undefined ? valueEnd(text, start) : start + spelled.length;
+    members.push([key, spelled ?? compact(text.slice(start, end))]);
     i = skipBlanks(text, end);
     if (text[i] !== ',') return members;
     i = skipBlanks(text, i + 1);
@@ -247,6 +252,23 @@ function stringEnd(text: string, i: number): number {
   let j = i + 1;
   while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
   return j + 1;
+}
+
+/**
+ * The text of `value` as JSON.stringify spells it, when the text at `i` is just that: a long
+ * game's rounds are then compared at once rather than walked a character at a time. Only a
+ * string, array or object: its own closing character ends it, where a number may go on.
+ */
+function spelledAt(text: string, i: number, value: JsonValue | undefined): string | undefined {
+  if (typeof value !== 'string' && (typeof value !== 'object' || value === null)) return undefined;
+  let spelled: string;
+  try {
+    spelled = JSON.stringify(value);
+  } catch {
+    // Nested deeper than the stack reaches: walked instead.
+    return undefined;
+  }
+  return text.startsWith(spelled, i) ? spelled : undefined;
 }
 
 function valueEnd(text: string, i: number): number {
