@@ -124,7 +124,7 @@ describe('the members of a stored text', () => {
     fc.dictionary(tricky, tricky, { maxKeys: 2 }),
   );
 
-  it('reads each member, its value and its compact text, whatever the file spells inside strings', () => {
+  it('reads each member, its value and its compact text, and writes them back, whatever the file spells inside strings', () => {
     fc.assert(
       fc.property(fc.dictionary(tricky, value, { maxKeys: 4 }), fc.boolean(), (o, spaced) => {
         const text = spaced ? JSON.stringify(o, null, 2) : JSON.stringify(o);
@@ -135,6 +135,8 @@ describe('the members of a stored text', () => {
         expect([...map].map(([k, e]) => [k, e.value, e.raw])).toEqual(
           Object.entries(o).map(([k, v]) => [k, v, JSON.stringify(v)]),
         );
+        // Written back unchanged, in or out of plain ASCII: the compact text.
+        expect(decoder.decode(joinParts(encodeStoreParts(map)))).toBe(JSON.stringify(o));
       }),
       { numRuns: 300 },
     );
