@@ -211,7 +211,7 @@ function splitMembers(
   bytes: Uint8Array<ArrayBuffer> | undefined,
 ): Map<string, StoreEntry> {
   const map = new Map<string, StoreEntry>();
-  for (const { key, raw, start, end } of members(text, parsed)) {
+  for (const { key, raw, start, end } of members(text)) {
     // A repeated key keeps its first place and its last value, as JSON.parse does.
     const entry: StoreEntry = { value: parsed[key], raw };
     if (bytes !== undefined && raw.length === end - start) {
@@ -227,14 +227,8 @@ export function memberTexts(text: string): [string, string][] {
   return members(text).map((m) => [m.key, m.raw]);
 }
 
-/**
- * The members with where their values' text lies. `values`, what JSON.parse made of the
- * text, spares walking a member that the file spells as JSON.stringify does.
- */
-function members(
-  text: string,
-  values?: JsonObject,
-): { key: string; raw: string; start: number; end: number }[] {
+/** The members with where their values' text lies. */
+function members(text: string): { key: string; raw: string; start: number; end: number }[] {
   const found: { key: string; raw: string; start: number; end: number }[] = [];
   let i = skipBlanks(text, skipBlanks(text, 0) + 1);
   if (text[i] === '}') return found;
@@ -242,9 +236,8 @@ function members(
     const keyEnd = stringEnd(text, i);
     const key = JSON.parse(text.slice(i, keyEnd)) as string;
     const start = skipBlanks(text, skipBlanks(text, keyEnd) + 1);
-    const spelled = values === undefined ? undefined : spelledAt(text, start, values[key]);
-    const end = spelled === undefined ? valueEnd(text, start) : start + spelled.length;
-    found.push({ key, raw: spelled ?? compact(text.slice(start, end)), start, end });
+    const end = valueEnd(text, start);
+    found.push({ key, raw: compact(text.slice(start, end)), start, end });
     i = skipBlanks(text, end);
     if (text[i] !== ',') return found;
     i = skipBlanks(text, i + 1);
@@ -279,23 +272,6 @@ function stringEnd(text: string, i: number): number {
   let j = i + 1;
   while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
   return j + 1;
-}
-
-/**
- * The text of `value` as JSON.stringify spells it, when the text at `i` is just that: a long
- * game's rounds are then compared at once rather than walked a character at a time. Only a
- * string, array or object: its own closing character ends it, where a number may go on.
- */
-function spelledAt(text: string, i: number, value: JsonValue | undefined): string | undefined {
-  if (typeof value !== 'string' && (typeof value !== 'object' || value === null)) return undefined;
-  let spelled: string;
-  try {
-    spelled = JSON.stringify(value);
-  } catch {
-    // Nested deeper than the stack reaches: walked instead.
-    return undefined;
-  }
-  return text.startsWith(spelled, i) ? spelled : undefined;
 }
 
 function valueEnd(text: string, i: number): number {
