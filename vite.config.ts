@@ -31,12 +31,46 @@ function statisticsWithoutCodeGeneration(): Plugin {
   };
 }
 
+/**
+ * The Latin regular face is asked for with the page, not once the first render has laid out
+ * its text: every catalogue's first frame needs it, and the text is then drawn once, in it.
+ */
+function preloadFirstFont(): Plugin {
+  return {
+    name: 'pexaro-preload-first-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((name) =>
+          /roboto-latin-400-normal-[\w-]+\.woff2$/.test(name),
+        );
+        if (font === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `./${font}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative paths, so the app also runs from a sub-folder of a web site.
   base: './',
   plugins: [
     statisticsWithoutCodeGeneration(),
     react(),
+    preloadFirstFont(),
     VitePWA({
       // A new version waits for the player's go-ahead, so no pending write is cut off.
       registerType: 'prompt',

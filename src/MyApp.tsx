@@ -55,6 +55,9 @@ function useScreen() {
 
 type Page = 'home' | 'settings' | 'games';
 
+/** Settles once the stored game is open; the same function on every render. */
+const whenStarted = () => PXDataHandler.whenLoaded();
+
 /** Mounts its late part once `wanted` first holds, and keeps it for its closing animation. */
 function OnceWanted(props: { wanted: boolean; children: ReactNode }) {
   const [mounted, setMounted] = useState(props.wanted);
@@ -191,7 +194,7 @@ export function MyApp(props: { localizations?: AppLocalizations }) {
           <OnceWanted wanted={notice !== undefined}>
             <LazyNoticeBar />
           </OnceWanted>
-          <UpdatePrompt whenSaved={() => PXDataHandler.whenSaved()} />
+          <UpdatePrompt whenSaved={() => PXDataHandler.whenSaved()} whenStarted={whenStarted} />
         </PXErrorBoundary>
       </LocalizationsProvider>
     </ThemeProvider>

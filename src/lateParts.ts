@@ -46,11 +46,17 @@ export const LazyNoticeBar = lazy(() =>
   loaders.notices().then((m) => ({ default: m.PXNoticeBar })),
 );
 
-/** Fetches every late part while the browser is idle, so none waits when first asked for. */
+/**
+ * Fetches the late parts one by one while the browser is idle, so none waits when first asked
+ * for and no single task evaluates them all at once.
+ */
 export function prefetchLateParts(): void {
   const idle =
     window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200) as unknown as number);
-  idle(() => {
-    for (const load of Object.values(loaders)) void load().catch(() => undefined);
-  });
+  const queue = Object.values(loaders);
+  const next = (): void => {
+    const load = queue.shift();
+    if (load !== undefined) idle(() => void load().then(next, next));
+  };
+  next();
 }

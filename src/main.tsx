@@ -44,7 +44,10 @@ void loadCurrentLocalizations().then((localizations) => {
       <MyApp localizations={localizations} />
     </StrictMode>,
   );
-  requestAnimationFrame(() => setTimeout(prefetchLateParts));
+  // After the stored game is drawn: its read and first frame share the thread with nothing else.
+  void PXDataHandler.whenLoaded().then(() =>
+    requestAnimationFrame(() => setTimeout(prefetchLateParts)),
+  );
 });
 
 function lockPortrait(): void {

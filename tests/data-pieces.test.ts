@@ -4,7 +4,13 @@ import { PXThrow } from '../src/core/PXThrow';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { historyPieces, PXGame, type RoundsChange } from '../src/data/PXGame';
 import { PXRoundsStore, type PXRoundsSave } from '../src/data/PXRoundsStore';
-import { decodeStore, encodeStoreParts, joinParts, type StoreEntry } from '../src/data/storeText';
+import {
+  decodeStore,
+  encodeStoreParts,
+  joinParts,
+  memberTexts,
+  type StoreEntry,
+} from '../src/data/storeText';
 
 PXSicBo.init();
 const invalid = new PXThrow(-1, -1, -1);
@@ -107,6 +113,35 @@ function apply(g: PXGame, o: Op): RoundsChange | undefined {
 /** Long enough for a game's rounds to span several pieces. */
 const longHistory = (n: number) =>
   Array.from({ length: n }, (_, i) => outcome(((i * 37) % 217) - 1));
+
+describe('the members of a stored text', () => {
+  // Quotes and runs of backslashes are what ends a string or does not.
+  const tricky = fc.string({ unit: fc.constantFrom('"', '\\', 'a', ' ', '\n', 'é') });
+  const value = fc.oneof(
+    tricky,
+    fc.integer(),
+    fc.array(tricky, { maxLength: 3 }),
+    fc.dictionary(tricky, tricky, { maxKeys: 2 }),
+  );
+
+  it('reads each member, its value and its compact text, and writes them back, whatever the file spells inside strings', () => {
+    fc.assert(
+      fc.property(fc.dictionary(tricky, value, { maxKeys: 4 }), fc.boolean(), (o, spaced) => {
+        const text = spaced ? JSON.stringify(o, null, 2) : JSON.stringify(o);
+        expect(memberTexts(text)).toEqual(
+          Object.entries(o).map(([k, v]) => [k, JSON.stringify(v)]),
+        );
+        const { map } = decodeStore(new TextEncoder().encode(text));
+        expect([...map].map(([k, e]) => [k, e.value, e.raw])).toEqual(
+          Object.entries(o).map(([k, v]) => [k, v, JSON.stringify(v)]),
+        );
+        // Written back unchanged, in or out of plain ASCII: the compact text.
+        expect(decoder.decode(joinParts(encodeStoreParts(map)))).toBe(JSON.stringify(o));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
 
 describe('the file written from pieces', () => {
   afterEach(() => void (historyPieces.bytes = pieceBytes));

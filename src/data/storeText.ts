@@ -167,7 +167,14 @@ export function decodeStore(bytes: Uint8Array): StoreContent {
   if (!isJsonObject(parsed)) {
     throw new PXStorageDamagedError('The stored file does not hold a JSON object.');
   }
-  return { map: splitMembers(text), damage };
+  // Plain ASCII (UTF-8 as read, with as many characters as bytes): each character is one
+  // byte, so a member kept as read is its bytes in the file.
+  const ascii =
+    damage === undefined && text.length === bytes.length && bytes.buffer instanceof ArrayBuffer;
+  return {
+    map: splitMembers(text, parsed, ascii ? (bytes as Uint8Array<ArrayBuffer>) : undefined),
+    damage,
+  };
 }
 
 function decodeText(bytes: Uint8Array): { text: string; damage?: StoreTextDamage } {
@@ -193,28 +200,46 @@ function utf16Order(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | undefined {
 
 // Everything below runs on text that JSON.parse has accepted.
 
-function splitMembers(text: string): Map<string, StoreEntry> {
+/**
+ * `parsed` is what JSON.parse made of `text`: each member's value is taken from it, not parsed
+ * again. `bytes`, the text's own bytes when each character is one, give a member kept as it
+ * was written its bytes for the next write without encoding it again.
+ */
+function splitMembers(
+  text: string,
+  parsed: JsonObject,
+  bytes: Uint8Array<ArrayBuffer> | undefined,
+): Map<string, StoreEntry> {
   const map = new Map<string, StoreEntry>();
-  for (const [key, raw] of memberTexts(text)) {
+  for (const { key, raw, start, end } of members(text)) {
     // A repeated key keeps its first place and its last value, as JSON.parse does.
-    map.set(key, { value: JSON.parse(raw) as JsonValue, raw });
+    const entry: StoreEntry = { value: parsed[key], raw };
+    if (bytes !== undefined && raw.length === end - start) {
+      rawBytes.set(entry, bytes.subarray(start, end));
+    }
+    map.set(key, entry);
   }
   return map;
 }
 
 /** Name and compact text of each member of an object's text, in file order. */
 export function memberTexts(text: string): [string, string][] {
-  const members: [string, string][] = [];
+  return members(text).map((m) => [m.key, m.raw]);
+}
+
+/** The members with where their values' text lies. */
+function members(text: string): { key: string; raw: string; start: number; end: number }[] {
+  const found: { key: string; raw: string; start: number; end: number }[] = [];
   let i = skipBlanks(text, skipBlanks(text, 0) + 1);
-  if (text[i] === '}') return members;
+  if (text[i] === '}') return found;
   for (;;) {
     const keyEnd = stringEnd(text, i);
     const key = JSON.parse(text.slice(i, keyEnd)) as string;
     const start = skipBlanks(text, skipBlanks(text, keyEnd) + 1);
     const end = valueEnd(text, start);
-    members.push([key, compact(text.slice(start, end))]);
+    found.push({ key, raw: compact(text.slice(start, end)), start, end });
     i = skipBlanks(text, end);
-    if (text[i] !== ',') return members;
+    if (text[i] !== ',') return found;
     i = skipBlanks(text, i + 1);
   }
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, memo, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 
 export interface PXChooserProps {
   /** The accessible name of the chooser. */
@@ -13,16 +13,37 @@ export interface PXChooserProps {
 }
 
 // The menu machinery is not needed for the first frame; it follows in its own chunk.
-const PXChooserSelect = lazy(() => import('./PXChooserSelect'));
+let selectArrived = false;
+const PXChooserSelect = lazy(() =>
+  import('./PXChooserSelect').then((m) => {
+    selectArrived = true;
+    return m;
+  }),
+);
+
+/** Runs `f` once the browser is idle; returns the cancel. */
+function whenIdle(f: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(f);
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(f, 50);
+  return () => clearTimeout(id);
+}
 
 /**
  * A drop-down chooser. Until its menu's code has arrived it shows its closed face; a
- * press on that face opens the menu as soon as it is there.
+ * press on that face opens the menu as soon as it is there. The code is asked for once the
+ * browser is idle (or at the press), not in the frame that first draws the chooser.
  */
 export const PXChooser = memo(function PXChooser(props: PXChooserProps) {
   const [openAtOnce, setOpenAtOnce] = useState(false);
+  const [wanted, setWanted] = useState(selectArrived);
+  useEffect(() => (wanted ? undefined : whenIdle(() => setWanted(true))), [wanted]);
+  const face = <ClosedFace {...props} onOpen={() => setOpenAtOnce(true)} />;
+  if (!wanted && !openAtOnce) return face;
   return (
-    <Suspense fallback={<ClosedFace {...props} onOpen={() => setOpenAtOnce(true)} />}>
+    <Suspense fallback={face}>
       <PXChooserSelect {...props} defaultOpen={openAtOnce} />
     </Suspense>
   );

@@ -18,7 +18,7 @@ import { BackRank } from '../platform/backStack';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useWindowRole } from '../helpers/useWindowRole';
 import { useScrollView } from '../helpers/useListAtNewest';
-import { fill, type AppLocalizations } from '../l10n';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import { exportBackup, exportCsv, importFile } from './gameFiles';
 import { gameRowHeight, PXGameRow } from './PXGameRow';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';

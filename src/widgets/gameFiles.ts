@@ -10,7 +10,7 @@ import {
 } from '../data/PXExchange';
 import { PXGame } from '../data/PXGame';
 import { gameName } from '../helpers/gameName';
-import { fill, type AppLocalizations } from '../l10n';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import { shareOrDownload } from '../platform/share';
 
 /** The open game as CSV, named after the game and today. */
