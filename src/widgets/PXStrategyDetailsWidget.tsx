@@ -1,6 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { OddType } from '../core/enums';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXVariant } from '../core/PXVariant';
@@ -17,6 +25,7 @@ import type { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { PXShapeCanvas } from './PXShapeCanvas';
 import { PXThrowSetList, throwRowHeight } from './PXThrowSetList';
+import './PXStrategyDetailsWidget.css';
 
 const OUTCOMES = 216;
 /** White at alpha 200. */
@@ -72,22 +81,20 @@ function FadingTitle(props: { text: string }) {
   );
 }
 
-/** A two-line entry of the page: its title over its value; drawn again only when they change. */
-const Item = memo(function Item(props: {
-  title: string;
-  children: ReactNode;
-  testId: string;
-  textScale: number;
-}) {
+/**
+ * A two-line entry of the page: its title over its value; drawn again only when they change.
+ * Plain elements styled once: the page opens with eleven of them.
+ */
+const Item = memo(function Item(props: { title: string; children: ReactNode; testId: string }) {
   return (
-    <Box data-testid={props.testId} sx={{ py: 1, color: colors.white }}>
-      <Typography data-testid="item-title" sx={{ fontSize: 16 * props.textScale }}>
+    <div data-testid={props.testId} className="px-details-item">
+      <p data-testid="item-title" className="px-details-item-title">
         {props.title}
-      </Typography>
-      <Box data-testid="item-value" sx={{ fontSize: 14 * props.textScale, opacity: 0.85 }}>
+      </p>
+      <div data-testid="item-value" className="px-details-item-value">
         {props.children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -152,52 +159,53 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
           '&::-webkit-scrollbar-thumb': { background: THUMB },
           scrollbarColor: `${THUMB} transparent`,
         }}
+        style={
+          {
+            '--px-details-title-size': `${16 * s.textScale}px`,
+            '--px-details-value-size': `${14 * s.textScale}px`,
+          } as CSSProperties
+        }
       >
-        <Box sx={{ width: '100%', height: 0.75 * s.screenWidth }}>
+        <div style={{ width: '100%', height: 0.75 * s.screenWidth }}>
           <PXShapeCanvas painter={painter} signal={repaint} label={name} />
-        </Box>
-        <Item textScale={s.textScale} testId="item-name" title={l.name}>
+        </div>
+        <Item testId="item-name" title={l.name}>
           {name}
         </Item>
-        <Item textScale={s.textScale} testId="item-games" title={l.games}>
+        <Item testId="item-games" title={l.games}>
           {String(strategy.balanceHistory.length)}
         </Item>
-        <Item textScale={s.textScale} testId="item-balance" title={l.strategyBalance}>
+        <Item testId="item-balance" title={l.strategyBalance}>
           {money(strategy.balance)}
         </Item>
-        <Item textScale={s.textScale} testId="item-max-balance" title={l.strategyMaxBalance}>
+        <Item testId="item-max-balance" title={l.strategyMaxBalance}>
           {money(strategy.maxBalance)}
         </Item>
-        <Item textScale={s.textScale} testId="item-min-balance" title={l.strategyMinBalance}>
+        <Item testId="item-min-balance" title={l.strategyMinBalance}>
           {money(strategy.minBalance)}
         </Item>
-        <Item textScale={s.textScale} testId="item-longest-absence" title={l.detailsLongestAbsence}>
+        <Item testId="item-longest-absence" title={l.detailsLongestAbsence}>
           {String(strategy.longestAbsence)}
         </Item>
-        <Item textScale={s.textScale} testId="item-current-absence" title={l.detailsCurrentAbsence}>
+        <Item testId="item-current-absence" title={l.detailsCurrentAbsence}>
           {`${odd.absence} · ${fill(l.detailsGapRatio, {
             x: PXFormatters.formatRatio(l, odd.absence * odd.probability),
           })}`}
         </Item>
-        <Item textScale={s.textScale} testId="item-z-score" title={l.metricZScore}>
+        <Item testId="item-z-score" title={l.metricZScore}>
           {fill(l.detailsZValue, {
             z: PXFormatters.formatSigma(l, odd.zScore()),
             hits: odd.hits,
             expected: PXFormatters.formatDecimal(l, odd.expectation(), 1),
           })}
         </Item>
-        <Item textScale={s.textScale} testId="item-probability" title={l.strategyProbability}>
+        <Item testId="item-probability" title={l.strategyProbability}>
           {String(covered.length / OUTCOMES)}
         </Item>
-        <Item
-          textScale={s.textScale}
-          testId="item-payout"
-          title={`${l.strategyPayouts} (${variantName(l, variant)})`}
-        >
+        <Item testId="item-payout" title={`${l.strategyPayouts} (${variantName(l, variant)})`}>
           {payoutText(l, strategy.odd, variant)}
         </Item>
         <Item
-          textScale={s.textScale}
           testId="item-throw-set"
           title={fill(l.throwSetCount, { title: l.throwSet, n: covered.length, total: OUTCOMES })}
         >
