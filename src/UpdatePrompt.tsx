@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { afterNextFrame } from './platform/afterFrame';
 import { registerServiceWorker } from './platform/serviceWorker';
 
 const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));
@@ -17,9 +18,7 @@ export function UpdatePrompt(props: {
   useEffect(() => {
     let live = true;
     void whenStarted().then(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => live && registerServiceWorker((next) => setApply(() => next))),
-      ),
+      afterNextFrame(() => live && registerServiceWorker((next) => setApply(() => next))),
     );
     return () => {
       live = false;

@@ -12,6 +12,7 @@ import { keepRoundsOnceEntered } from './helpers/keepRounds';
 import { notices } from './helpers/noticeStore';
 import { loadCurrentLocalizations } from './l10n/loadLocalizations';
 import { prefetchLateParts } from './lateParts';
+import { afterNextFrame } from './platform/afterFrame';
 import { MyApp } from './MyApp';
 import { LAUNCH_COUNTER_KEY, services } from './services';
 
@@ -45,9 +46,7 @@ void loadCurrentLocalizations().then((localizations) => {
     </StrictMode>,
   );
   // After the stored game is drawn: its read and first frame share the thread with nothing else.
-  void PXDataHandler.whenLoaded().then(() =>
-    requestAnimationFrame(() => setTimeout(prefetchLateParts)),
-  );
+  void PXDataHandler.whenLoaded().then(() => afterNextFrame(prefetchLateParts));
 });
 
 function lockPortrait(): void {
