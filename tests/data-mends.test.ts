@@ -9,6 +9,7 @@ import {
 } from '../src/data/PXDataHandler';
 import { reasonOf } from '../src/data/PXDataNotice';
 import { PXGame } from '../src/data/PXGame';
+import { PXRoundsStore } from '../src/data/PXRoundsStore';
 import { noticeText } from '../src/helpers/noticeStore';
 import { AppLocalizationsEn } from '../src/l10n/catalogues/en';
 import { PXLocalLocks } from '../src/platform/files/locks';
@@ -208,6 +209,48 @@ describe('a write that fails', () => {
     const both = game('3', r1, r2);
     both.started = clock().toISOString();
     expect(readData(dir)).toBe(stored(both));
+  });
+});
+
+describe('the save mark of a long game while writes fail', () => {
+  // Longer than a change that is followed without copying the rounds, so both ways are taken.
+  const long = Array.from({ length: 600 }, (_, i) => round(1 + (i % 6), 1 + ((i >> 1) % 6), 3));
+  type Step = 'add' | 'addSame' | 'undo' | 'shift' | 'replaceFirst';
+  it.each<[string, Step[], number]>([
+    ['a round added', ['add'], 600],
+    ['the newest round undone', ['undo'], 599],
+    ['undone, then the same round again', ['undo', 'addSame'], 600],
+    ['undone, then another round', ['undo', 'add'], 599],
+    ['the oldest round shifted', ['shift'], 0],
+    ['the first round replaced', ['replaceFirst'], 0],
+    ['added twice, then undone twice', ['add', 'add', 'undo', 'undo'], 600],
+  ])('marks as stored only what the file holds in place: %s', async (_case, steps, saved) => {
+    const dir = tempDir();
+    writeData(dir, stored(game('5', ...long)));
+    const layer = failingWrites(createNodeFileLayer(dir), 'disk full');
+    await start(dir, layer, clock);
+    expect(PXRoundsStore.get().savedCount).toBe(600);
+    layer.on = true;
+    for (const step of steps) {
+      const newest = PXDataHandler.viewOnHistory().at(-1)!;
+      if (step === 'add') await PXDataHandler.addThrow(newest === r2 ? r1 : r2);
+      if (step === 'addSame') await PXDataHandler.addThrow(long[599]);
+      if (step === 'undo') await PXDataHandler.undoThrow();
+      if (step === 'shift') await PXDataHandler.shiftCoup();
+      if (step === 'replaceFirst') await PXDataHandler.replaceThrow(0, round(6, 6, 6));
+    }
+    await settle();
+    const failed = PXRoundsStore.get();
+    expect([failed.savedCount, failed.saving]).toEqual([saved, false]);
+    expect(readData(dir)).toBe(stored(game('5', ...long)));
+    // A view that reads the rounds only now sees them as they are.
+    expect(failed.rounds).toEqual(PXDataHandler.viewOnHistory());
+
+    // The next round stores them all.
+    layer.on = false;
+    await PXDataHandler.addThrow(r1);
+    await settle();
+    expect(PXRoundsStore.get().savedCount).toBe(PXDataHandler.viewOnHistory().length);
   });
 });
 

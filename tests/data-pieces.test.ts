@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PXThrow } from '../src/core/PXThrow';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { historyPieces, PXGame, type RoundsChange } from '../src/data/PXGame';
-import { PXRoundsStore, type PXRoundsSave } from '../src/data/PXRoundsStore';
+import { PXRoundsStore, type PXRoundsSave, type PXRoundsSnapshot } from '../src/data/PXRoundsStore';
+import { versionLimits } from '../src/data/roundVersions';
 import {
   decodeStore,
   encodeStoreParts,
@@ -238,46 +239,68 @@ describe('saved rounds of the views', () => {
     },
   );
 
-  it('counts the rounds the file holds in place, however saves and changes interleave', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
-        PXRoundsStore.reset();
-        const g = new PXGame('1');
-        g.history = longHistory(20);
-        PXRoundsStore.roundsChanged(g, g.history);
-        PXRoundsStore.markStored(g, g.history);
-        let stored: readonly PXThrow[] = g.history.slice();
-        let newest = 0;
-        const saves: { save: PXRoundsSave; rounds: readonly PXThrow[]; seq: number }[] = [];
-        let seq = 0;
-        for (const s of steps) {
-          if (s.kind === 'save') {
-            saves.push({ save: PXRoundsStore.beginSave(), rounds: g.history.slice(), seq: ++seq });
-          } else if (s.kind === 'end') {
-            const [ended] = saves.splice(s.which % Math.max(saves.length, 1), 1);
-            if (ended === undefined) continue;
-            ended.save.end(s.written);
-            if (s.written && ended.seq > newest) {
-              newest = ended.seq;
-              stored = ended.rounds;
-            }
-          } else {
-            const change = apply(g, { ...s, game: 0 });
-            PXRoundsStore.roundsChanged(g, g.history, change?.at ?? g.history.length);
-          }
-          await Promise.resolve();
-          let same = 0;
-          while (
-            same < Math.min(stored.length, g.history.length) &&
-            stored[same] === g.history[same]
-          )
-            same++;
-          const snapshot = PXRoundsStore.get();
-          expect(snapshot.rounds).toEqual(g.history);
-          expect(snapshot.savedCount).toBe(same);
-        }
-      }),
-      { numRuns: 200 },
-    );
+  afterEach(() => {
+    versionLimits.smallChange = 256;
   });
+
+  // The views' rounds are copied at every change that takes more than this many away.
+  it.each([256, 1])(
+    'counts the rounds the file holds in place, however saves and changes interleave (copy above %i)',
+    async (limit) => {
+      versionLimits.smallChange = limit;
+      await fc.assert(
+        fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
+          PXRoundsStore.reset();
+          const g = new PXGame('1');
+          g.history = longHistory(20);
+          PXRoundsStore.roundsChanged(g, g.history);
+          PXRoundsStore.markStored(g, g.history);
+          let stored: readonly PXThrow[] = g.history.slice();
+          let newest = 0;
+          const saves: { save: PXRoundsSave; rounds: readonly PXThrow[]; seq: number }[] = [];
+          const published: { snapshot: PXRoundsSnapshot; rounds: readonly PXThrow[] }[] = [];
+          let seq = 0;
+          for (const s of steps) {
+            if (s.kind === 'save') {
+              saves.push({
+                save: PXRoundsStore.beginSave(),
+                rounds: g.history.slice(),
+                seq: ++seq,
+              });
+            } else if (s.kind === 'end') {
+              const [ended] = saves.splice(s.which % Math.max(saves.length, 1), 1);
+              if (ended === undefined) continue;
+              ended.save.end(s.written);
+              if (s.written && ended.seq > newest) {
+                newest = ended.seq;
+                stored = ended.rounds;
+              }
+            } else {
+              const change = apply(g, { ...s, game: 0 });
+              PXRoundsStore.roundsChanged(g, g.history, change?.at ?? g.history.length);
+            }
+            await Promise.resolve();
+            let same = 0;
+            while (
+              same < Math.min(stored.length, g.history.length) &&
+              stored[same] === g.history[same]
+            )
+              same++;
+            const snapshot = PXRoundsStore.get();
+            // Read now and then only, as by a view that is not shown.
+            if (s.kind !== 'save') expect(snapshot.rounds).toEqual(g.history);
+            expect(snapshot.count).toBe(g.history.length);
+            expect(snapshot.savedCount).toBe(same);
+            published.push({ snapshot, rounds: g.history.slice() });
+          }
+          // Each snapshot still shows the rounds of its moment, read late or again.
+          for (const { snapshot, rounds } of published) {
+            expect(snapshot.rounds).toEqual(rounds);
+            expect(Object.isFrozen(snapshot.rounds)).toBe(true);
+          }
+        }),
+        { numRuns: 200 },
+      );
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { PXThrow } from '../core/PXThrow';
+import { PXListHistory, PXSharedPrefix, type PXListVersion } from './roundVersions';
 
 /**
  * What every view draws the active game's rounds from: one immutable state,
@@ -42,18 +43,16 @@ type Listener = () => void;
 
 const EMPTY: readonly PXThrow[] = Object.freeze([]);
 
-/** The rounds as the file is known to hold them, per game. */
-let stored = new WeakMap<object, readonly PXThrow[]>();
+/** The rounds as the file is known to hold them, per game, and how far the live ones still agree. */
+let stored = new WeakMap<object, PXSharedPrefix<PXThrow>>();
 let source: { game: object; rounds: readonly PXThrow[] } = { game: {}, rounds: EMPTY };
-let current: readonly PXThrow[] | undefined = EMPTY;
-let published: PXRoundsSnapshot = {
-  version: 0,
-  rounds: EMPTY,
-  count: 0,
-  savedCount: 0,
-  saving: false,
-  firstKey: 0,
-};
+/**
+ * The states of the live rounds: a long game is not copied at every change, only when a
+ * view reads its rounds, so storing a round costs the same at any length.
+ */
+let states = new PXListHistory<PXThrow>(EMPTY);
+let published: PXRoundsSnapshot = snapshotOf(0, states.newest, 0, false, 0);
+let publishedState = states.newest;
 let firstKey = 0;
 let version = 0;
 let savesUnderWay = 0;
@@ -63,59 +62,30 @@ let newestStored = 0;
 let scheduled = false;
 const listeners = new Set<Listener>();
 
-/**
- * How the latest copies came from the ones before: the rounds before `same` are the very
- * same in `to` as in `from`. A long game then finds its saved part without comparing
- * every round. Only a few are kept, so old copies can go.
- */
-interface Link {
-  to: readonly PXThrow[];
-  from: readonly PXThrow[];
-  same: number;
-}
-const MAX_LINKS = 16;
-let links: Link[] = [];
-/** The last copy of the live rounds, and the rounds before `sameSince` unchanged since it. */
-let lastCopy: readonly PXThrow[] | undefined;
-let sameSince = 0;
-let lastPrefix: { a: readonly PXThrow[]; b: readonly PXThrow[]; n: number } | undefined;
-
-/** A frozen copy of the live rounds, made at most once per change. */
-function frozenRounds(): readonly PXThrow[] {
-  if (current !== undefined) return current;
-  const copy = Object.freeze(source.rounds.slice());
-  if (lastCopy !== undefined) {
-    links.push({ to: copy, from: lastCopy, same: sameSince });
-    if (links.length > MAX_LINKS) links = links.slice(-MAX_LINKS);
-  }
-  lastCopy = copy;
-  sameSince = copy.length;
-  return (current = copy);
-}
-
-/** How many rounds before `a` and `b` part, counted from where the links show them alike. */
-function commonPrefix(a: readonly PXThrow[], b: readonly PXThrow[]): number {
-  if (a === b) return a.length;
-  if (lastPrefix !== undefined && lastPrefix.a === a && lastPrefix.b === b) return lastPrefix.n;
-  const n = Math.min(a.length, b.length);
-  let i = 0;
-  let same = a.length;
-  for (let x = a, hops = 0; hops < MAX_LINKS; hops++) {
-    const link = links.findLast((l) => l.to === x);
-    if (link === undefined) break;
-    same = Math.min(same, link.same);
-    x = link.from;
-    // Alike up to where `x` and `b` were found to part last time.
-    const known =
-      x === b ? x.length : lastPrefix?.a === x && lastPrefix.b === b ? lastPrefix.n : -1;
-    if (known >= 0) {
-      i = Math.min(same, known, n);
-      break;
-    }
-  }
-  while (i < n && a[i] === b[i]) i++;
-  lastPrefix = { a, b, n: i };
-  return i;
+/** The rounds are copied out of `state` at their first read, then held without it. */
+function snapshotOf(
+  version: number,
+  state: PXListVersion<PXThrow>,
+  savedCount: number,
+  saving: boolean,
+  firstKey: number,
+): PXRoundsSnapshot {
+  let from: PXListVersion<PXThrow> | undefined = state;
+  let rounds: readonly PXThrow[] | undefined;
+  return {
+    version,
+    get rounds() {
+      if (rounds === undefined) {
+        rounds = from!.items();
+        from = undefined;
+      }
+      return rounds;
+    },
+    count: state.length,
+    savedCount,
+    saving,
+    firstKey,
+  };
 }
 
 function schedule(): void {
@@ -126,19 +96,20 @@ function schedule(): void {
 
 function publish(): void {
   scheduled = false;
-  const rounds = frozenRounds();
-  const savedCount = commonPrefix(rounds, stored.get(source.game) ?? EMPTY);
+  const state = states.newest;
+  const savedCount = stored.get(source.game)?.with(states) ?? 0;
   const saving = savesUnderWay > 0;
   const last = published;
   if (
     last.version === version &&
-    last.rounds === rounds &&
+    publishedState === state &&
     last.savedCount === savedCount &&
     last.saving === saving
   ) {
     return;
   }
-  published = { version, rounds, count: rounds.length, savedCount, saving, firstKey };
+  publishedState = state;
+  published = snapshotOf(version, state, savedCount, saving, firstKey);
   for (const listener of [...listeners]) listener();
 }
 
@@ -173,15 +144,15 @@ export const PXRoundsStore = {
     takenFromFront = 0,
   ): void {
     if (game !== source.game || rounds !== source.rounds) {
-      lastCopy = undefined;
+      states.leave();
+      states = new PXListHistory(rounds);
       firstKey = 0;
     } else {
-      sameSince = Math.min(sameSince, unchangedBefore);
+      states.change(rounds, unchangedBefore);
       // An empty game starts its keys again.
       firstKey = rounds.length === 0 ? 0 : firstKey + takenFromFront;
     }
     source = { game, rounds };
-    current = undefined;
     version++;
     schedule();
   },
@@ -194,14 +165,14 @@ export const PXRoundsStore = {
 
   /** The file holds `rounds` for `game` (for example, they were just read from it). */
   markStored(game: object, rounds: readonly PXThrow[]): void {
-    stored.set(game, Object.freeze(rounds.slice()));
+    stored.set(game, PXSharedPrefix.ofItems(rounds));
     if (game === source.game) schedule();
   },
 
   /** Starts a save of the active game's rounds as they are now. */
   beginSave(): PXRoundsSave {
     const game = source.game;
-    const rounds = frozenRounds();
+    const state = states.newest;
     const seq = ++savesBegun;
     savesUnderWay++;
     schedule();
@@ -213,7 +184,7 @@ export const PXRoundsStore = {
         savesUnderWay--;
         if (written && seq > newestStored) {
           newestStored = seq;
-          stored.set(game, rounds);
+          stored.set(game, PXSharedPrefix.ofVersion(state));
         }
         schedule();
       },
@@ -224,10 +195,7 @@ export const PXRoundsStore = {
   reset(): void {
     stored = new WeakMap();
     source = { game: {}, rounds: EMPTY };
-    current = EMPTY;
-    links = [];
-    lastCopy = lastPrefix = undefined;
-    sameSince = 0;
+    states = new PXListHistory<PXThrow>(EMPTY);
     version = firstKey = 0;
     savesUnderWay = savesBegun = newestStored = 0;
     schedule();
