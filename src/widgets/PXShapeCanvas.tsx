@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Painter, Shape } from '../painters/shapes';
 
 /** Lines of `text` no wider than `width`: broken at blanks where possible, else between characters. */
@@ -78,9 +78,29 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
   }
 }
 
+/** Paints `shapes` on `el` at the CSS size `w` × `h`, crisp at the device pixel ratio. */
+function paint(el: HTMLCanvasElement, painter: Painter, w: number, h: number): void {
+  const ctx = el.getContext('2d');
+  if (ctx === null) return;
+  const ratio = window.devicePixelRatio || 1;
+  const bw = Math.round(w * ratio);
+  const bh = Math.round(h * ratio);
+  // A new backing size clears the canvas and its state; the same size keeps both.
+  if (el.width !== bw || el.height !== bh) {
+    el.width = bw;
+    el.height = bh;
+  }
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  // The one setting a drawing leaves behind that a later one does not set itself.
+  ctx.lineJoin = 'miter';
+  ctx.clearRect(0, 0, w, h);
+  draw(ctx, painter(w, h, 1 / ratio));
+}
+
 /**
  * Paints a painter's shapes, crisp at the device pixel ratio, and again whenever
- * its size or `signal` changes.
+ * its size or `signal` changes. The size is read once when the canvas comes and then
+ * followed by a resize observer, so a repaint neither measures nor draws twice.
  */
 export function PXShapeCanvas(props: {
   painter: Painter;
@@ -90,39 +110,35 @@ export function PXShapeCanvas(props: {
   decorative?: boolean;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    if (el === null) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  // The CSS size last painted at, and the painter the observer paints with.
+  const size = useRef<{ w: number; h: number } | null>(null);
+  const current = useRef(props.painter);
 
   const { painter, signal } = props;
   useLayoutEffect(() => {
+    current.current = painter;
     const el = canvas.current;
-    if (el === null || size.w === 0 || size.h === 0) return;
-    const ctx = el.getContext('2d');
-    if (ctx === null) return;
-    const ratio = window.devicePixelRatio || 1;
-    const w = Math.round(size.w * ratio);
-    const h = Math.round(size.h * ratio);
-    // A new backing size clears the canvas and its state; the same size keeps both.
-    if (el.width !== w || el.height !== h) {
-      el.width = w;
-      el.height = h;
-    }
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    // The one setting a drawing leaves behind that a later one does not set itself.
-    ctx.lineJoin = 'miter';
-    ctx.clearRect(0, 0, size.w, size.h);
-    draw(ctx, painter(size.w, size.h, 1 / ratio));
-  }, [painter, signal, size]);
+    if (el === null) return;
+    size.current ??= { w: el.clientWidth, h: el.clientHeight };
+    const { w, h } = size.current;
+    if (w > 0 && h > 0) paint(el, painter, w, h);
+  }, [painter, signal]);
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      const last = size.current;
+      // Its first report is of the size already painted at.
+      if (last !== null && last.w === w && last.h === h) return;
+      size.current = { w, h };
+      if (w > 0 && h > 0) paint(el, current.current, w, h);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <canvas
