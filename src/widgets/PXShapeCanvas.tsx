@@ -98,6 +98,14 @@ function paint(el: HTMLCanvasElement, painter: Painter, w: number, h: number): v
 }
 
 /**
+ * Canvases whose page has gone, kept for the next to come: a new canvas allocates its
+ * pixels and its compositor resource on its first drawing, a kept one of the same size
+ * has both already.
+ */
+const spare: HTMLCanvasElement[] = [];
+const MAX_SPARE = 4;
+
+/**
  * Paints a painter's shapes, crisp at the device pixel ratio, and again whenever
  * its size or `signal` changes. The size is read once when the canvas comes and then
  * followed by a resize observer, so a repaint neither measures nor draws twice.
@@ -109,10 +117,40 @@ export function PXShapeCanvas(props: {
   /** Drawn for the eye only; its meaning is told elsewhere. */
   decorative?: boolean;
 }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement | null>(null);
   // The CSS size last painted at, and the painter the observer paints with.
   const size = useRef<{ w: number; h: number } | null>(null);
   const current = useRef(props.painter);
+
+  // Before the effects below, which paint on it.
+  useLayoutEffect(() => {
+    const el = spare.pop() ?? document.createElement('canvas');
+    el.style.cssText = 'width: 100%; height: 100%; display: block';
+    box.current?.appendChild(el);
+    canvas.current = el;
+    return () => {
+      el.remove();
+      canvas.current = null;
+      size.current = null;
+      if (spare.length < MAX_SPARE) spare.push(el);
+    };
+  }, []);
+
+  const { label, decorative } = props;
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (el === null) return;
+    const attributes: [string, string | undefined][] = [
+      ['role', decorative ? undefined : 'img'],
+      ['aria-label', decorative ? undefined : label],
+      ['aria-hidden', decorative ? 'true' : undefined],
+    ];
+    for (const [name, value] of attributes) {
+      if (value === undefined) el.removeAttribute(name);
+      else el.setAttribute(name, value);
+    }
+  }, [label, decorative]);
 
   const { painter, signal } = props;
   useLayoutEffect(() => {
@@ -140,13 +178,5 @@ export function PXShapeCanvas(props: {
     return () => observer.disconnect();
   }, []);
 
-  return (
-    <canvas
-      ref={canvas}
-      role={props.decorative ? undefined : 'img'}
-      aria-label={props.decorative ? undefined : props.label}
-      aria-hidden={props.decorative ? true : undefined}
-      style={{ width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <div ref={box} style={{ width: '100%', height: '100%' }} />;
 }
