@@ -118,10 +118,11 @@ const Item = memo(function Item(props: { title: string; children: ReactNode; tes
 export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack: () => void }) {
   const { strategy } = props;
   const l = useAppLocalizations();
-  // Every change of the rounds and every change event redraws the page and repaints the chart.
-  const version = useRounds((s) => s.version);
-  const events = useDataEvents();
-  const repaint = `${version}.${events}`;
+  // Every change of the rounds and every change event redraws the page. The chart is
+  // drawn from the strategy alone, and a change that makes a new one (rounds, variant)
+  // hands it in: the same strategy would paint the same picture again.
+  useRounds((s) => s.version);
+  useDataEvents();
   const painter = useMemo(() => strategyChartPainter(strategy), [strategy]);
   const s = PXResponsiveScale;
   const money = PXFormatters.formatToUSD;
@@ -162,7 +163,7 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         }
       >
         <div style={{ width: '100%', height: 0.75 * s.screenWidth }}>
-          <PXShapeCanvas painter={painter} signal={repaint} label={name} />
+          <PXShapeCanvas painter={painter} label={name} />
         </div>
         <Item testId="item-name" title={l.name}>
           {name}
