@@ -236,6 +236,36 @@ describe('details page', () => {
     expect(figureIds.map((id) => item(id)[1])).toEqual(['Big', '1', '$1', '$1', '$0']);
   });
 
+  it('paints its chart once per strategy handed over, not again on a change that brings none', async () => {
+    // A context that only counts its paintings; a painting begins by clearing.
+    let paintings = 0;
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_, key) =>
+          key === 'clearRect'
+            ? () => paintings++
+            : key === 'measureText'
+              ? () => ({ width: 1 })
+              : () => undefined,
+        set: () => true,
+      },
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      ctx as CanvasRenderingContext2D,
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(240);
+    const { show } = page(strategyOn(PXSicBo.big));
+    expect(paintings).toBe(1);
+    // The round and its event redraw the page; its strategy is the one it had.
+    await act(() => PXDataHandler.addThrow(round(6, 6, 5)));
+    expect(item('item-games')).toEqual(['Games', '0']);
+    expect(paintings).toBe(1);
+    show(strategyOn(PXSicBo.big, PXDataHandler.viewOnHistory()));
+    expect(paintings).toBe(2);
+  });
+
   it('quotes the three rates of a single in the catalogue in force', () => {
     PXDataHandler.configuration.variant = PXVariant.newZealand;
     page(strategyOn(PXSicBo.singleFour), () => {}, AppLocalizationsDe);

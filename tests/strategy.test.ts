@@ -163,6 +163,60 @@ describe('flat stake', () => {
     );
   });
 
+  it('replays frozen rounds after adds, undos, shifts and clears as a fresh replay would', () => {
+    const outcome = fc.oneof(
+      { weight: 20, arbitrary: fc.nat(215).map((i) => PXSicBo.throws[i]) },
+      { weight: 1, arbitrary: fc.constant(new PXThrow(-1, -1, -1)) },
+    );
+    const step = fc.oneof(
+      { weight: 6, arbitrary: outcome.map((t) => ['add', t] as const) },
+      { weight: 2, arbitrary: fc.constant(['undo'] as const) },
+      { weight: 2, arbitrary: fc.constant(['shift'] as const) },
+      { weight: 1, arbitrary: fc.constant(['clear'] as const) },
+      // The variant changes between two replays of the same rounds.
+      {
+        weight: 1,
+        arbitrary: fc.constantFrom(...PXVariant.variants).map((v) => ['variant', v] as const),
+      },
+    );
+    const figures = (s: PXMasseEgale) => ({
+      history: s.balanceHistory,
+      balance: s.balance,
+      min: s.minBalance,
+      max: s.maxBalance,
+      bets: s.betCount,
+      next: s.bets.map(String),
+      absence: s.absence,
+      longest: s.longestAbsence,
+    });
+    fc.assert(
+      fc.property(
+        fc.nat(PXSicBo.odds.length - 1),
+        fc.array(outcome, { maxLength: 30 }),
+        fc.array(step, { maxLength: 40 }),
+        (o, start, steps) => {
+          const odd = PXSicBo.odds.at(o);
+          let variant = PXVariant.unitedKingdom;
+          setModelContext({ selectedVariant: () => variant, roundCount: () => 0 });
+          let live = [...start];
+          PXMasseEgale.replay(odd, Object.freeze([...live]));
+          for (const [kind, arg] of steps) {
+            if (kind === 'add') live.push(arg);
+            if (kind === 'undo') live.pop();
+            if (kind === 'shift') live.shift();
+            if (kind === 'clear') live = [];
+            if (kind === 'variant') variant = arg;
+            const frozen = Object.freeze([...live]);
+            // An open copy is never taken from an earlier replay.
+            expect(figures(PXMasseEgale.replay(odd, frozen))).toEqual(
+              figures(PXMasseEgale.replay(odd, [...live])),
+            );
+          }
+        },
+      ),
+    );
+  });
+
   it('writes a bet as option and amount', () => {
     expect(String(new PXBet(PXSicBo.anyTriple, 1))).toBe('Any Triple, $1');
   });

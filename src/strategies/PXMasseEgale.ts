@@ -61,8 +61,11 @@ export class PXMasseEgale extends PXStrategy {
     let high = 0;
     let absence = 0;
     let longest = 0;
+    // Read from a plain copy: the engine reads a frozen array element by element several
+    // times slower than it copies one whole.
+    const list = frozen ? [...rounds] : rounds;
     for (let k = 0; k < n; k++) {
-      const i = rounds[k].index;
+      const i = list[k].index;
       const result = i >= 0 ? results[i] : -1;
       balance += result;
       if (balance < low) low = balance;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Painter, Shape } from '../painters/shapes';
 
 /** Lines of `text` no wider than `width`: broken at blanks where possible, else between characters. */
@@ -78,9 +78,37 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
   }
 }
 
+/** Paints `shapes` on `el` at the CSS size `w` × `h`, crisp at the device pixel ratio. */
+function paint(el: HTMLCanvasElement, painter: Painter, w: number, h: number): void {
+  const ctx = el.getContext('2d');
+  if (ctx === null) return;
+  const ratio = window.devicePixelRatio || 1;
+  const bw = Math.round(w * ratio);
+  const bh = Math.round(h * ratio);
+  // A new backing size clears the canvas and its state; the same size keeps both.
+  if (el.width !== bw || el.height !== bh) {
+    el.width = bw;
+    el.height = bh;
+  }
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  // The one setting a drawing leaves behind that a later one does not set itself.
+  ctx.lineJoin = 'miter';
+  ctx.clearRect(0, 0, w, h);
+  draw(ctx, painter(w, h, 1 / ratio));
+}
+
+/**
+ * Canvases whose page has gone, kept for the next to come: a new canvas allocates its
+ * pixels and its compositor resource on its first drawing, a kept one of the same size
+ * has both already.
+ */
+const spare: HTMLCanvasElement[] = [];
+const MAX_SPARE = 4;
+
 /**
  * Paints a painter's shapes, crisp at the device pixel ratio, and again whenever
- * its size or `signal` changes.
+ * its size or `signal` changes. The size is read once when the canvas comes and then
+ * followed by a resize observer, so a repaint neither measures nor draws twice.
  */
 export function PXShapeCanvas(props: {
   painter: Painter;
@@ -89,48 +117,66 @@ export function PXShapeCanvas(props: {
   /** Drawn for the eye only; its meaning is told elsewhere. */
   decorative?: boolean;
 }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  // The CSS size last painted at, and the painter the observer paints with.
+  const size = useRef<{ w: number; h: number } | null>(null);
+  const current = useRef(props.painter);
 
+  // Before the effects below, which paint on it.
+  useLayoutEffect(() => {
+    const el = spare.pop() ?? document.createElement('canvas');
+    el.style.cssText = 'width: 100%; height: 100%; display: block';
+    box.current?.appendChild(el);
+    canvas.current = el;
+    return () => {
+      el.remove();
+      canvas.current = null;
+      size.current = null;
+      if (spare.length < MAX_SPARE) spare.push(el);
+    };
+  }, []);
+
+  const { label, decorative } = props;
   useLayoutEffect(() => {
     const el = canvas.current;
     if (el === null) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const attributes: [string, string | undefined][] = [
+      ['role', decorative ? undefined : 'img'],
+      ['aria-label', decorative ? undefined : label],
+      ['aria-hidden', decorative ? 'true' : undefined],
+    ];
+    for (const [name, value] of attributes) {
+      if (value === undefined) el.removeAttribute(name);
+      else el.setAttribute(name, value);
+    }
+  }, [label, decorative]);
+
+  const { painter, signal } = props;
+  useLayoutEffect(() => {
+    current.current = painter;
+    const el = canvas.current;
+    if (el === null) return;
+    size.current ??= { w: el.clientWidth, h: el.clientHeight };
+    const { w, h } = size.current;
+    if (w > 0 && h > 0) paint(el, painter, w, h);
+  }, [painter, signal]);
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      const last = size.current;
+      // Its first report is of the size already painted at.
+      if (last !== null && last.w === w && last.h === h) return;
+      size.current = { w, h };
+      if (w > 0 && h > 0) paint(el, current.current, w, h);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
-  const { painter, signal } = props;
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    if (el === null || size.w === 0 || size.h === 0) return;
-    const ctx = el.getContext('2d');
-    if (ctx === null) return;
-    const ratio = window.devicePixelRatio || 1;
-    const w = Math.round(size.w * ratio);
-    const h = Math.round(size.h * ratio);
-    // A new backing size clears the canvas and its state; the same size keeps both.
-    if (el.width !== w || el.height !== h) {
-      el.width = w;
-      el.height = h;
-    }
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    // The one setting a drawing leaves behind that a later one does not set itself.
-    ctx.lineJoin = 'miter';
-    ctx.clearRect(0, 0, size.w, size.h);
-    draw(ctx, painter(size.w, size.h, 1 / ratio));
-  }, [painter, signal, size]);
-
-  return (
-    <canvas
-      ref={canvas}
-      role={props.decorative ? undefined : 'img'}
-      aria-label={props.decorative ? undefined : props.label}
-      aria-hidden={props.decorative ? true : undefined}
-      style={{ width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <div ref={box} style={{ width: '100%', height: '100%' }} />;
 }

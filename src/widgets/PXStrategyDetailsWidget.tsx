@@ -1,5 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+import { IconButton, Typography } from '@mui/material';
 import {
   memo,
   useLayoutEffect,
@@ -28,8 +28,6 @@ import { PXThrowSetList, throwRowHeight } from './PXThrowSetList';
 import './PXStrategyDetailsWidget.css';
 
 const OUTCOMES = 216;
-/** White at alpha 200. */
-const THUMB = 'rgba(255, 255, 255, 0.784)';
 const FADE = 'linear-gradient(to right, #000 calc(100% - 3em), transparent)';
 
 /**
@@ -81,6 +79,24 @@ function FadingTitle(props: { text: string }) {
   );
 }
 
+/** The back arrow and the option's name: drawn when the page opens, not on each round. */
+const DetailsHeader = memo(function DetailsHeader(props: {
+  name: string;
+  backLabel: string;
+  onBack: () => void;
+}) {
+  return (
+    <div className="px-details-header">
+      <IconButton aria-label={props.backLabel} onClick={props.onBack} sx={BACK_SX}>
+        <ArrowBackIcon sx={{ fontSize: PXResponsiveScale.iconSize }} />
+      </IconButton>
+      <FadingTitle text={props.name} />
+    </div>
+  );
+});
+
+const BACK_SX = { color: colors.white, p: 0 } as const;
+
 /**
  * A two-line entry of the page: its title over its value; drawn again only when they change.
  * Plain elements styled once: the page opens with eleven of them.
@@ -102,10 +118,11 @@ const Item = memo(function Item(props: { title: string; children: ReactNode; tes
 export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack: () => void }) {
   const { strategy } = props;
   const l = useAppLocalizations();
-  // Every change of the rounds and every change event redraws the page and repaints the chart.
-  const version = useRounds((s) => s.version);
-  const events = useDataEvents();
-  const repaint = `${version}.${events}`;
+  // Every change of the rounds and every change event redraws the page. The chart is
+  // drawn from the strategy alone, and a change that makes a new one (rounds, variant)
+  // hands it in: the same strategy would paint the same picture again.
+  useRounds((s) => s.version);
+  useDataEvents();
   const painter = useMemo(() => strategyChartPainter(strategy), [strategy]);
   const s = PXResponsiveScale;
   const money = PXFormatters.formatToUSD;
@@ -126,39 +143,18 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
   );
 
   return (
-    <Box
+    <div
       data-testid="strategy-details"
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colors.dark,
-        p: `${s.spacing}px`,
-      }}
+      className="px-details"
+      style={{ padding: `${s.spacing}px` }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton
-          aria-label={l.a11yBack}
-          onClick={props.onBack}
-          sx={{ color: colors.white, p: 0 }}
-        >
-          <ArrowBackIcon sx={{ fontSize: s.iconSize }} />
-        </IconButton>
-        <FadingTitle text={name} />
-      </Box>
-      <Box
+      <DetailsHeader name={name} backLabel={l.a11yBack} onBack={props.onBack} />
+      <div
         data-testid="details-list"
         tabIndex={0}
         role="region"
         aria-label={name}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          '&::-webkit-scrollbar-thumb': { background: THUMB },
-          scrollbarColor: `${THUMB} transparent`,
-        }}
+        className="px-details-list"
         style={
           {
             '--px-details-title-size': `${16 * s.textScale}px`,
@@ -167,7 +163,7 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         }
       >
         <div style={{ width: '100%', height: 0.75 * s.screenWidth }}>
-          <PXShapeCanvas painter={painter} signal={repaint} label={name} />
+          <PXShapeCanvas painter={painter} label={name} />
         </div>
         <Item testId="item-name" title={l.name}>
           {name}
@@ -211,7 +207,7 @@ export function PXStrategyDetailsWidget(props: { strategy: PXMasseEgale; onBack:
         >
           {throwSet}
         </Item>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
