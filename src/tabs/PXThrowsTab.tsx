@@ -70,6 +70,7 @@ const RoundRow = memo(function RoundRow(props: {
         right: 0,
         height: props.height,
         transform: `translateY(${index * props.height}px)`,
+        contain: 'size layout style',
       }}
     >
       <button

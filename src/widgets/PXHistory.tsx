@@ -34,6 +34,7 @@ const StripRound = memo(function StripRound(props: {
         transform: `translateX(${props.start}px)`,
         display: 'flex',
         alignItems: 'center',
+        contain: 'size layout style',
       }}
     >
       <PXThrowWidget
