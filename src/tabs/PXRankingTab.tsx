@@ -18,7 +18,7 @@ import { PXGUIHelper } from '../helpers/PXGUIHelper';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { groupName, oddFigures, oddName } from '../helpers/names';
-import { fill } from '../l10n/AppLocalizations';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import { useBackClosable, useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useRounds } from '../helpers/useRounds';
@@ -93,16 +93,11 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   }
 
   return (
-    <Box
+    // Styled once, as the rows are: the tab draws again at every change of the game.
+    <div
       data-testid="ranking-tab"
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        p: `${PXResponsiveScale.spacing}px`,
-        backgroundColor: colors.dark,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="px-ranking-tab"
+      style={{ padding: PXResponsiveScale.spacing }}
     >
       <Choosers
         group={group}
@@ -121,7 +116,7 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
         scrollTopRef={scrollTop}
         onTap={details}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -213,6 +208,43 @@ const Choosers = memo(function Choosers(props: {
   );
 });
 
+/** A row's name and accessible name, with the figures they were written from. */
+interface RowTexts {
+  l: AppLocalizations;
+  hits: number;
+  balance: number;
+  absence: number;
+  name: string;
+  label: string;
+}
+
+/**
+ * The row's texts, written again only when its figures or the language changed: the list
+ * draws at every change of the game, and most rounds leave most options' figures as they were.
+ */
+function rowTexts(cache: WeakMap<PXOdd, RowTexts>, l: AppLocalizations, odd: PXOdd): RowTexts {
+  const was = cache.get(odd);
+  if (
+    was !== undefined &&
+    was.l === l &&
+    was.hits === odd.hits &&
+    was.balance === odd.balance &&
+    was.absence === odd.absence
+  ) {
+    return was;
+  }
+  const texts = {
+    l,
+    hits: odd.hits,
+    balance: odd.balance,
+    absence: odd.absence,
+    name: oddName(l, odd),
+    label: oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })]),
+  };
+  cache.set(odd, texts);
+  return texts;
+}
+
 /** Bars drawn beyond the rows in view, above and below, so a scroll finds them painted. */
 const OVERSCAN = 4;
 /** A row's height before the list is laid out; rows are at least this tall. */
@@ -242,6 +274,7 @@ const RankingList = memo(function RankingList(props: {
   const l = useAppLocalizations();
   const list = useRef<HTMLDivElement>(null);
   const [span, setSpan] = useState<Span>(FIRST_SPAN);
+  const [texts] = useState(() => new WeakMap<PXOdd, RowTexts>());
 
   const measure = useCallback(() => {
     const el = list.current;
@@ -287,20 +320,23 @@ const RankingList = memo(function RankingList(props: {
         measure();
       }}
     >
-      {ranked.odds.map((odd, i) => (
-        <PXRankingItem
-          key={odd.name}
-          odd={odd}
-          oddCollection={group}
-          metric={metric}
-          name={oddName(l, odd)}
-          label={oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })])}
-          figure={PXGUIHelper.getMetricFigure(l, odd, metric)}
-          bar={barFigures(metric, odd, group)}
-          drawn={i >= span[0] && i <= span[1]}
-          onTap={onTap}
-        />
-      ))}
+      {ranked.odds.map((odd, i) => {
+        const { name, label } = rowTexts(texts, l, odd);
+        return (
+          <PXRankingItem
+            key={odd.name}
+            odd={odd}
+            oddCollection={group}
+            metric={metric}
+            name={name}
+            label={label}
+            figure={PXGUIHelper.getMetricFigure(l, odd, metric)}
+            bar={barFigures(metric, odd, group)}
+            drawn={i >= span[0] && i <= span[1]}
+            onTap={onTap}
+          />
+        );
+      })}
     </div>
   );
 });
