@@ -44,6 +44,7 @@ import { isTapLift } from './helpers/liftTap';
 import { PXErrorBoundary } from './widgets/PXErrorBoundary';
 import { PXGameTitle } from './widgets/PXGameTitle';
 import { PXTabBar } from './widgets/PXTabBar';
+import './MyHomePage.css';
 
 const PXDrawer = lazy(() => import('./widgets/PXDrawer').then((m) => ({ default: m.PXDrawer })));
 
@@ -217,26 +218,18 @@ export function MyHomePage({
   });
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+    <div className="px-home">
       <ViewContext.Provider value={view}>
         <TitleBar onMenu={openDrawer} scale={scale} />
       </ViewContext.Provider>
 
-      <Box
+      <div
         ref={pages}
         data-testid="tab-pages"
+        className="px-home-pages"
         // Focusable, so a page without controls can be scrolled from a keyboard too.
         tabIndex={0}
-        sx={{
-          flex: padOpen ? 6 : 10,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        style={{ flex: padOpen ? 6 : 10 }}
       >
         {pageNodes.map((page, i) => (
           <div
@@ -252,18 +245,14 @@ export function MyHomePage({
             </ShownContext.Provider>
           </div>
         ))}
-      </Box>
+      </div>
 
       <TabBar tab={tab} onTap={tapTab} scale={scale} />
 
       {padOpen && (
-        <Box
-          data-testid="control-pad-area"
-          // Four rows of 48 px targets: the actions, then the three dice.
-          sx={{ flex: 4, minHeight: 4 * 48, overflow: 'hidden' }}
-        >
+        <div data-testid="control-pad-area" style={padAreaStyle}>
           <PXErrorBoundary name="control pad">{controlPad}</PXErrorBoundary>
-        </Box>
+        </div>
       )}
 
       <BottomStrip
@@ -283,9 +272,12 @@ export function MyHomePage({
           />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
+
+/** Four rows of 48 px targets: the actions, then the three dice. */
+const padAreaStyle = { flex: 4, minHeight: 4 * 48, overflow: 'hidden' } as const;
 
 /** A tab page: one screen wide, snapping into place. */
 const pageStyle = {
@@ -382,15 +374,20 @@ const TabBar = memo(function TabBar({
 }) {
   const l = useAppLocalizations();
   const s = PXResponsiveScale;
-  const icon = { fontSize: s.iconSize };
+  const iconSize = s.iconSize;
+  // The same icons at every switch of tab, so only the tabs' states are drawn again.
+  const items = useMemo(() => {
+    const icon = { fontSize: iconSize };
+    return [
+      { label: l.tabRounds, icon: <ViewListIcon sx={icon} /> },
+      { label: l.tabTable, icon: <Grid4x4Icon sx={icon} /> },
+      { label: l.tabRanking, icon: <SortIcon sx={icon} /> },
+    ];
+  }, [l, iconSize]);
   return (
-    <Box sx={{ backgroundColor: colors.felt, transition: 'background-color 200ms' }}>
+    <div style={tabBarStyle}>
       <PXTabBar
-        items={[
-          { label: l.tabRounds, icon: <ViewListIcon sx={icon} /> },
-          { label: l.tabTable, icon: <Grid4x4Icon sx={icon} /> },
-          { label: l.tabRanking, icon: <SortIcon sx={icon} /> },
-        ]}
+        items={items}
         selected={tab}
         onSelect={onTap}
         // The page turns as the finger lifts; the click after it finds it turned.
@@ -401,9 +398,11 @@ const TabBar = memo(function TabBar({
         }}
         height={s.barHeight}
       />
-    </Box>
+    </div>
   );
 });
+
+const tabBarStyle = { backgroundColor: colors.felt, transition: 'background-color 200ms' } as const;
 
 const BottomStrip = memo(function BottomStrip(props: {
   padOpen: boolean;

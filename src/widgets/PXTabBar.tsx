@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import {
   useRef,
   useState,
@@ -7,7 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { colors } from '../theme';
+import './PXTabBar.css';
 
 export interface PXTabBarItem {
   label: string;
@@ -54,17 +54,8 @@ export function PXTabBar(props: {
   };
 
   return (
-    <Box sx={{ overflow: 'hidden', minHeight: height, display: 'flex' }}>
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'inline-block',
-          flex: '1 1 auto',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          width: '100%',
-        }}
-      >
+    <div className="px-tab-bar" style={{ minHeight: height }}>
+      <div className="px-tab-scroller">
         <div role="tablist" style={{ display: 'flex' }} onKeyDown={onKeyDown} onBlur={onBlur}>
           {items.map((item, i) => (
             <ButtonBase
@@ -90,44 +81,20 @@ export function PXTabBar(props: {
               onClick={() => {
                 if (i !== selected) onSelect(i);
               }}
-              sx={(theme) => ({
-                ...theme.typography.button,
-                maxWidth: 'none',
-                minWidth: 90,
-                position: 'relative',
-                minHeight: height,
-                height,
-                flexGrow: 1,
-                flexShrink: 1,
-                flexBasis: 0,
-                padding: '12px 16px',
-                overflow: 'hidden',
-                whiteSpace: 'normal',
-                textAlign: 'center',
-                lineHeight: 1.25,
-                color: i === selected ? colors.white : '#9E9E9E',
-              })}
+              className={i === selected ? 'px-tab px-tab-selected' : 'px-tab'}
+              style={{ minHeight: height, height }}
             >
               {item.icon}
             </ButtonBase>
           ))}
         </div>
-        <Box
-          component="span"
+        <span
+          className="px-tab-indicator"
           style={{ left: `${(selected * 100) / n}%`, width: `${100 / n}%` }}
-          sx={(theme) => ({
-            position: 'absolute',
-            height: 2,
-            bottom: 0,
-            transition: theme.transitions.create('all'),
-            display: 'flex',
-            justifyContent: 'center',
-            '& > span': { width: 'calc(100% - 32px)', backgroundColor: colors.white },
-          })}
         >
           <span />
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
