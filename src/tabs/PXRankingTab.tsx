@@ -49,7 +49,9 @@ export function rankedCopy(
 /** The options of a chosen group, each with a bar of a chosen metric, optionally sorted by it. */
 export function PXRankingTab({ setTitleView }: TabPageProps) {
   const events = useDataEvents('SortingTab');
-  const { rounds, version } = useRounds();
+  // Not the whole snapshot: a write's start and end change only its saved count.
+  const rounds = useRounds((s) => s.rounds);
+  const version = useRounds((s) => s.version);
   const groups = PXSicBo.oddCollections;
   const [mode, setMode] = useState<Modes>(Modes.list);
   const [group, setGroup] = useState<PXOddCollection>(groups[0]);
