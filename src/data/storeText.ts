@@ -258,6 +258,9 @@ export function itemTexts(text: string): string[] {
   }
 }
 
+const BACKSLASH = 0x5c;
+const QUOTE = 0x22;
+
 function isBlank(ch: string | undefined): boolean {
   return ch === ' ' || ch === '\n' || ch === '\r' || ch === '\t';
 }
@@ -269,9 +272,14 @@ function skipBlanks(text: string, i: number): number {
 
 /** `i` is at an opening quote; the result is just past the closing one. */
 function stringEnd(text: string, i: number): number {
-  let j = i + 1;
-  while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
-  return j + 1;
+  // By character codes: a game's rounds make one string of megabytes.
+  const n = text.length;
+  for (let j = i + 1; j < n; j++) {
+    const ch = text.charCodeAt(j);
+    if (ch === QUOTE) return j + 1;
+    if (ch === BACKSLASH) j++;
+  }
+  return n;
 }
 
 function valueEnd(text: string, i: number): number {
