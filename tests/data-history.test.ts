@@ -58,6 +58,20 @@ const roundObject = fc.oneof(
   fc.constantFrom(1, 'x', null, [1, 2, 3]),
 );
 
+/** A written history with one die of one round made something else than a face. */
+const badFace = fc
+  .tuple(
+    fc.array(outcome, { minLength: 1, maxLength: 5 }),
+    fc.nat(),
+    fc.constantFrom(5, 11, 17),
+    fc.constantFrom(...'0789x-'.split('')),
+  )
+  .map(([rounds, r, die, ch]) => {
+    const text = written(rounds);
+    const at = 1 + (r % rounds.length) * 20 + die;
+    return text.slice(0, at) + ch + text.slice(at + 1);
+  });
+
 /** A text near `text`: one character replaced, dropped or doubled. */
 const damaged = (text: string) =>
   fc
@@ -84,6 +98,15 @@ describe('the rounds of a stored history', () => {
     );
   });
 
+  it('are read by the quick path however long the game', () => {
+    const rounds = Array.from({ length: 500_000 }, (_, i) => PXSicBo.throws[(i * 97) % 216]);
+    const texts = PXSicBo.throws.map((t) => JSON.stringify(t.toJson()));
+    const text = `[${rounds.map((t) => texts[t.index]).join(',')}]`;
+    const quick = writtenRounds(text);
+    expect(quick).toHaveLength(rounds.length);
+    expect(quick!.every((t, i) => t === rounds[i])).toBe(true);
+  });
+
   it('read the same, or fail with the same message, as the general reading, on any text', () => {
     const nearWritten = fc
       .array(fc.oneof({ weight: 5, arbitrary: outcome }, fc.constant(invalid)), { maxLength: 6 })
@@ -95,7 +118,7 @@ describe('the rounds of a stored history', () => {
       fc.string({ maxLength: 30 }),
     );
     fc.assert(
-      fc.property(fc.oneof(nearWritten, otherForms), (text) => {
+      fc.property(fc.oneof(nearWritten, badFace, otherForms), (text) => {
         const expected = general(text);
         const quick = writtenRounds(text);
         if (quick !== undefined) {

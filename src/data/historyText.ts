@@ -3,66 +3,46 @@ import type { PXThrow } from '../core/PXThrow';
 import { describe, type JsonObject } from './json';
 import { throwFromJson } from './PXThrowJson';
 
-// A round as this app writes it, `{"a":1,"b":2,"c":3}`, and the comma or bracket after it.
+// The history as this app writes it: rounds `{"a":1,"b":2,"c":3}` between commas, faces 1 to 6.
+const WRITTEN = /^\[(?:\{"a":[1-6],"b":[1-6],"c":[1-6]\},)*\{"a":[1-6],"b":[1-6],"c":[1-6]\}\]$/;
+/** A round's text and the comma after it. */
 const ROUND = 20;
-const OPEN = 0x5b; // [
-const CLOSE = 0x5d; // ]
-const COMMA = 0x2c;
+/** The places of a round's dice in its text. */
+const A = 5;
+const B = 11;
+const C = 17;
 const ONE = 0x31; // the digit 1
-const QUOTE = 0x22;
-const COLON = 0x3a;
-
-/** Whether the round's text at `p` has every character but its three dice in place. */
-function roundFrameAt(text: string, p: number): boolean {
-  // Spelled out: a loop over a table of places reads the whole history several times slower.
-  return (
-    text.charCodeAt(p) === 0x7b && // {
-    memberNameAt(text, p + 1, 0x61) && // "a":
-    text.charCodeAt(p + 6) === COMMA &&
-    memberNameAt(text, p + 7, 0x62) && // "b":
-    text.charCodeAt(p + 12) === COMMA &&
-    memberNameAt(text, p + 13, 0x63) && // "c":
-    text.charCodeAt(p + 18) === 0x7d // }
-  );
-}
-
-function memberNameAt(text: string, p: number, letter: number): boolean {
-  return (
-    text.charCodeAt(p) === QUOTE &&
-    text.charCodeAt(p + 1) === letter &&
-    text.charCodeAt(p + 2) === QUOTE &&
-    text.charCodeAt(p + 3) === COLON
-  );
-}
 
 /**
  * The rounds of a history text exactly as this app writes it (the shared outcomes,
  * compact, members in order, faces 1 to 6), read without building an object per
  * round; undefined for any other text, which the general reading takes. A long
- * game is read at every start, so this is the path nearly every round takes.
+ * game is read at every start, so this is the path nearly every round takes: the
+ * form is checked by one regular expression, then each die is read at its place.
  */
 export function writtenRounds(text: string): PXThrow[] | undefined {
-  const n = text.length;
-  if (n === 2) return text === '[]' ? [] : undefined;
-  if ((n - 1) % ROUND !== 0 || text.charCodeAt(0) !== OPEN || text.charCodeAt(n - 1) !== CLOSE) {
-    return undefined;
-  }
+  if (text === '[]') return [];
   const outcomes = PXSicBo.throws;
   // Before the model is built there are no shared outcomes to hand out.
-  if (outcomes.length === 0) return undefined;
-  const count = (n - 1) / ROUND;
+  if (outcomes.length === 0 || !matchesWritten(text)) return undefined;
+  const count = (text.length - 1) / ROUND;
   const rounds = new Array<PXThrow>(count);
   for (let r = 0, p = 1; r < count; r++, p += ROUND) {
-    if (!roundFrameAt(text, p)) return undefined;
-    if (r < count - 1 && text.charCodeAt(p + ROUND - 1) !== COMMA) return undefined;
-    const a = text.charCodeAt(p + 5) - ONE;
-    const b = text.charCodeAt(p + 11) - ONE;
-    const c = text.charCodeAt(p + 17) - ONE;
-    // Unsigned, so a character below '1' fails as well as one above '6'.
-    if (a >>> 0 > 5 || b >>> 0 > 5 || c >>> 0 > 5) return undefined;
+    const a = text.charCodeAt(p + A) - ONE;
+    const b = text.charCodeAt(p + B) - ONE;
+    const c = text.charCodeAt(p + C) - ONE;
     rounds[r] = outcomes[36 * a + 6 * b + c];
   }
   return rounds;
+}
+
+function matchesWritten(text: string): boolean {
+  try {
+    return WRITTEN.test(text);
+  } catch {
+    // Should a game ever be too long for the matcher, the general reading takes it.
+    return false;
+  }
 }
 
 /** The array a history text holds, or a type error saying that it holds none. */
