@@ -258,9 +258,6 @@ export function itemTexts(text: string): string[] {
   }
 }
 
-const BACKSLASH = 0x5c;
-const QUOTE = 0x22;
-
 function isBlank(ch: string | undefined): boolean {
   return ch === ' ' || ch === '\n' || ch === '\r' || ch === '\t';
 }
@@ -270,16 +267,18 @@ function skipBlanks(text: string, i: number): number {
   return i;
 }
 
+/**
+ * A quote that ends a string: one after a character other than a backslash and
+ * an even run of backslashes (an odd run escapes it). A search by the engine's
+ * matcher: a game's rounds make one string of megabytes, read once at start.
+ */
+const STRING_END = /[^\\](?:\\\\)*"/g;
+
 /** `i` is at an opening quote; the result is just past the closing one. */
 function stringEnd(text: string, i: number): number {
-  // By character codes: a game's rounds make one string of megabytes.
-  const n = text.length;
-  for (let j = i + 1; j < n; j++) {
-    const ch = text.charCodeAt(j);
-    if (ch === QUOTE) return j + 1;
-    if (ch === BACKSLASH) j++;
-  }
-  return n;
+  // The opening quote itself may be the character before the run.
+  STRING_END.lastIndex = i;
+  return STRING_END.exec(text) === null ? text.length : STRING_END.lastIndex;
 }
 
 function valueEnd(text: string, i: number): number {
