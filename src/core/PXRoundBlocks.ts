@@ -99,6 +99,7 @@ export class PXRoundBlocks {
   private readonly state: Float64Array;
   /** The scan's running figures per option, kept to be reused. */
   private readonly work: Record<'sum' | 'last' | 'hits' | 'low' | 'high', Int32Array>;
+  private readonly shownAt = new Int32Array(6);
   readonly blockSize: number;
 
   constructor(
@@ -244,20 +245,27 @@ export class PXRoundBlocks {
       last++;
       lastEnd += blocks[last].len;
     }
-    const kept: number[] = [];
+    let span = 0;
+    for (let b = first; b <= last && b < blocks.length; b++) span += blocks[b].len;
+    // Codes straight into one typed array: a whole game comes through here when it opens.
+    const kept = new Uint16Array(span - (end - start) + (to - from));
+    let n = 0;
+    const putNew = () => {
+      for (let i = from; i < to; i++) kept[n++] = roundCode(rounds[i]);
+    };
     let at = firstStart;
     for (let b = first; b <= last && b < blocks.length; b++) {
       const block = blocks[b];
       for (let j = 0; j < block.len; j++, at++) {
-        if (at === start) for (let i = from; i < to; i++) kept.push(roundCode(rounds[i]));
-        if (at < start || at >= end) kept.push(block.codes[j]);
+        if (at === start) putNew();
+        if (at < start || at >= end) kept[n++] = block.codes[j];
       }
     }
-    if (at === start) for (let i = from; i < to; i++) kept.push(roundCode(rounds[i]));
+    if (at === start) putNew();
     const made: Block[] = [];
     for (let i = 0; i < kept.length; i += this.blockSize) {
       const block = this.newBlock();
-      const part = kept.slice(i, i + this.blockSize);
+      const part = kept.subarray(i, i + this.blockSize);
       block.codes.set(part);
       block.len = part.length;
       made.push(block);
@@ -345,6 +353,9 @@ export class PXRoundBlocks {
     }
     const d = odds * PER_ODD;
     out.fill(0, d, d + DICE_SIZE);
+    // Per face, the rounds with faces up to its last showing; the rest since then is its trail.
+    const shown = this.shownAt;
+    shown.fill(0);
     let valid = 0;
     for (let j = from; j < to; j++) {
       const c = codes[j];
@@ -359,11 +370,11 @@ export class PXRoundBlocks {
       out[d + DICE_POS + (a - 1) * 3]++;
       out[d + DICE_POS + (b - 1) * 3 + 1]++;
       out[d + DICE_POS + (e - 1) * 3 + 2]++;
-      for (let f = 0; f < 6; f++) out[d + DICE_TRAIL + f]++;
-      out[d + DICE_TRAIL + a - 1] = 0;
-      out[d + DICE_TRAIL + b - 1] = 0;
-      out[d + DICE_TRAIL + e - 1] = 0;
+      shown[a - 1] = valid;
+      shown[b - 1] = valid;
+      shown[e - 1] = valid;
     }
+    for (let f = 0; f < 6; f++) out[d + DICE_TRAIL + f] = valid - shown[f];
     out[d + DICE_VALID] = valid;
   }
 
