@@ -279,19 +279,21 @@ export class PXRoundBlocks {
     let t = this.tables.get(v);
     if (t === undefined) {
       // Free-standing dice and rounds without faces, the codes after the outcomes, win nothing.
-      const wins: [odd: number, result: number][][] = Array.from({ length: CODES }, () => []);
+      const hitStart = new Int32Array(CODES + 1);
+      for (const odd of this.odds) for (const th of odd.throws) hitStart[th.index + 1]++;
+      for (let c = 0; c < CODES; c++) hitStart[c + 1] += hitStart[c];
+      const hitOdd = new Int32Array(hitStart[CODES]);
+      const hitResult = new Int32Array(hitStart[CODES]);
+      const next = hitStart.slice(0, CODES);
       this.odds.forEach((odd, o) => {
         const results = odd.resultsUnder(v);
-        for (const th of odd.throws) wins[th.index].push([o, results[th.index]]);
+        for (const th of odd.throws) {
+          const k = next[th.index]++;
+          hitOdd[k] = o;
+          hitResult[k] = results[th.index];
+        }
       });
-      const hitStart = new Int32Array(CODES + 1);
-      const all = wins.flat();
-      for (let c = 0; c < CODES; c++) hitStart[c + 1] = hitStart[c] + wins[c].length;
-      t = {
-        hitStart,
-        hitOdd: Int32Array.from(all, ([o]) => o),
-        hitResult: Int32Array.from(all, ([, r]) => r),
-      };
+      t = { hitStart, hitOdd, hitResult };
       if (this.odds.some((o) => o.throws.length > 0)) this.tables.set(v, t);
     }
     return t;
