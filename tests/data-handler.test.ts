@@ -116,6 +116,31 @@ describe('later start', () => {
     );
   });
 
+  // Opening stores the configuration; the file is written only where its bytes would change.
+  const own = storedState('913', [r1, r2, r3]);
+  it.each([
+    ['as the app wrote it', own, []],
+    ['with blanks', own.replace('"games":', '"games": '), [own]],
+    ['after a byte order mark', `\ufeff${own}`, [own]],
+    [
+      'with the configuration in another order of the same length',
+      own.replace('"lastGameId":"913","variant":0', '"variant":0,"lastGameId":"913"'),
+      [own],
+    ],
+    ['with the configuration lacking its variant', own.replace(',"variant":0', ''), [own]],
+  ])('opens a file %s, rewriting it only where it differs', async (_what, content, rewrites) => {
+    const dir = tempDir();
+    writeData(dir, content);
+    const layer = recordingWrites(createNodeFileLayer(dir));
+    const { events } = await start(dir, layer);
+    expect(events).toEqual(['configurationStored', 'gameOpened']);
+    expect(layer.writes).toEqual(rewrites);
+    expect(readData(dir)).toBe(rewrites.length === 0 ? content : own);
+    // A file left as it was takes the next round all the same.
+    await PXDataHandler.addThrow(r1);
+    expect(storedObject(dir).games).toEqual(JSON.parse(storedState('913', [r1, r2, r3, r1])).games);
+  });
+
   it('lets the model read the selected variant and the number of rounds', async () => {
     const dir = tempDir();
     writeData(dir, storedState('5', [r1, r2], 2));

@@ -34,7 +34,8 @@ const FACES = (() => {
 
 // The figures of a run of rounds, laid out per option then for the dice:
 // per option hits, balance change, lowest and highest running balance change
-// (after at least one round), misses since its last hit; then the rounds with
+// (from the run's start, 0 included: the running state already holds the
+// balance the run starts from), misses since its last hit; then the rounds with
 // faces, per face its count, its count per die, rounds with faces since it showed.
 const PER_ODD = 5;
 const HITS = 0;
@@ -57,10 +58,14 @@ const S_HIGH = 3;
 const S_ABSENCE = 4;
 const S_HIT = 5;
 
-/** Stake results and membership of every option by code, for one variant. */
+/**
+ * For one variant, by code: the options it wins (`hitOdd[hitStart[c]]` up to
+ * `hitStart[c + 1]`) with their stake results.
+ */
 interface Tables {
-  results: Int32Array;
-  member: Uint8Array;
+  hitStart: Int32Array;
+  hitOdd: Int32Array;
+  hitResult: Int32Array;
 }
 
 class Block {
@@ -92,6 +97,9 @@ export class PXRoundBlocks {
   /** The variant the fresh summaries were made under. */
   private summaryVariant: PXVariant | undefined;
   private readonly state: Float64Array;
+  /** The scan's running figures per option, kept to be reused. */
+  private readonly work: Record<'sum' | 'last' | 'hits' | 'low' | 'high', Int32Array>;
+  private readonly shownAt = new Int32Array(6);
   readonly blockSize: number;
 
   constructor(
@@ -101,6 +109,8 @@ export class PXRoundBlocks {
     this.blockSize = Math.max(1, Math.floor(blockSize));
     this.stride = odds.length * PER_ODD + DICE_SIZE;
     this.state = new Float64Array(odds.length * PER_STATE + DICE_SIZE);
+    const perOdd = () => new Int32Array(odds.length);
+    this.work = { sum: perOdd(), last: perOdd(), hits: perOdd(), low: perOdd(), high: perOdd() };
   }
 
   get length(): number {
@@ -235,20 +245,27 @@ export class PXRoundBlocks {
       last++;
       lastEnd += blocks[last].len;
     }
-    const kept: number[] = [];
+    let span = 0;
+    for (let b = first; b <= last && b < blocks.length; b++) span += blocks[b].len;
+    // Codes straight into one typed array: a whole game comes through here when it opens.
+    const kept = new Uint16Array(span - (end - start) + (to - from));
+    let n = 0;
+    const putNew = () => {
+      for (let i = from; i < to; i++) kept[n++] = roundCode(rounds[i]);
+    };
     let at = firstStart;
     for (let b = first; b <= last && b < blocks.length; b++) {
       const block = blocks[b];
       for (let j = 0; j < block.len; j++, at++) {
-        if (at === start) for (let i = from; i < to; i++) kept.push(roundCode(rounds[i]));
-        if (at < start || at >= end) kept.push(block.codes[j]);
+        if (at === start) putNew();
+        if (at < start || at >= end) kept[n++] = block.codes[j];
       }
     }
-    if (at === start) for (let i = from; i < to; i++) kept.push(roundCode(rounds[i]));
+    if (at === start) putNew();
     const made: Block[] = [];
     for (let i = 0; i < kept.length; i += this.blockSize) {
       const block = this.newBlock();
-      const part = kept.slice(i, i + this.blockSize);
+      const part = kept.subarray(i, i + this.blockSize);
       block.codes.set(part);
       block.len = part.length;
       made.push(block);
@@ -261,16 +278,22 @@ export class PXRoundBlocks {
   private tablesFor(v: PXVariant): Tables {
     let t = this.tables.get(v);
     if (t === undefined) {
-      const results = new Int32Array(this.odds.length * CODES).fill(-1);
-      const member = new Uint8Array(this.odds.length * CODES);
+      // Free-standing dice and rounds without faces, the codes after the outcomes, win nothing.
+      const hitStart = new Int32Array(CODES + 1);
+      for (const odd of this.odds) for (const th of odd.throws) hitStart[th.index + 1]++;
+      for (let c = 0; c < CODES; c++) hitStart[c + 1] += hitStart[c];
+      const hitOdd = new Int32Array(hitStart[CODES]);
+      const hitResult = new Int32Array(hitStart[CODES]);
+      const next = hitStart.slice(0, CODES);
       this.odds.forEach((odd, o) => {
-        const own = odd.resultsUnder(v);
+        const results = odd.resultsUnder(v);
         for (const th of odd.throws) {
-          results[o * CODES + th.index] = own[th.index];
-          member[o * CODES + th.index] = 1;
+          const k = next[th.index]++;
+          hitOdd[k] = o;
+          hitResult[k] = results[th.index];
         }
       });
-      t = { results, member };
+      t = { hitStart, hitOdd, hitResult };
       if (this.odds.some((o) => o.throws.length > 0)) this.tables.set(v, t);
     }
     return t;
@@ -284,7 +307,12 @@ export class PXRoundBlocks {
     return block;
   }
 
-  /** The figures of the codes `[from, to)` (at least one) into `out`. */
+  /**
+   * The figures of the codes `[from, to)` (at least one) into `out`. Each round
+   * touches only the options it wins, some eight of the 52: a miss takes one unit,
+   * so between two wins the running balance only falls, and its lowest value lies
+   * just before a win or at the end, its highest at a win or at the start.
+   */
   private scan(
     codes: Uint16Array,
     from: number,
@@ -292,36 +320,44 @@ export class PXRoundBlocks {
     tables: Tables,
     out: Int32Array,
   ): void {
-    const { results, member } = tables;
+    const { hitStart, hitOdd, hitResult } = tables;
     const odds = this.odds.length;
-    for (let o = 0; o < odds; o++) {
-      const base = o * CODES;
-      let hits = 0;
-      let sum = 0;
-      let low = 0x7fffffff;
-      let high = -0x80000000;
-      let trail = 0;
-      for (let j = from; j < to; j++) {
-        const c = base + codes[j];
-        sum += results[c];
-        if (member[c] === 1) {
-          hits++;
-          trail = 0;
-        } else {
-          trail++;
-        }
-        if (sum < low) low = sum;
-        if (sum > high) high = sum;
+    const len = to - from;
+    // Per option: the balance after its last win, the place of that win (1-based, 0 for none).
+    const { sum, last, hits, low, high } = this.work;
+    sum.fill(0);
+    last.fill(0);
+    hits.fill(0);
+    low.fill(0);
+    high.fill(0);
+    for (let j = 1; j <= len; j++) {
+      const c = codes[from + j - 1];
+      for (let k = hitStart[c], end = hitStart[c + 1]; k < end; k++) {
+        const o = hitOdd[k];
+        // The balance after the round before this one: the misses since the last win took a unit each.
+        const before = sum[o] - (j - 1 - last[o]);
+        if (before < low[o]) low[o] = before;
+        const now = before + hitResult[k];
+        if (now > high[o]) high[o] = now;
+        sum[o] = now;
+        last[o] = j;
+        hits[o]++;
       }
+    }
+    for (let o = 0; o < odds; o++) {
+      const end = sum[o] - (len - last[o]);
       const at = o * PER_ODD;
-      out[at + HITS] = hits;
-      out[at + SUM] = sum;
-      out[at + LOW] = low;
-      out[at + HIGH] = high;
-      out[at + TRAIL] = trail;
+      out[at + HITS] = hits[o];
+      out[at + SUM] = end;
+      out[at + LOW] = Math.min(low[o], end);
+      out[at + HIGH] = high[o];
+      out[at + TRAIL] = len - last[o];
     }
     const d = odds * PER_ODD;
     out.fill(0, d, d + DICE_SIZE);
+    // Per face, the rounds with faces up to its last showing; the rest since then is its trail.
+    const shown = this.shownAt;
+    shown.fill(0);
     let valid = 0;
     for (let j = from; j < to; j++) {
       const c = codes[j];
@@ -336,11 +372,11 @@ export class PXRoundBlocks {
       out[d + DICE_POS + (a - 1) * 3]++;
       out[d + DICE_POS + (b - 1) * 3 + 1]++;
       out[d + DICE_POS + (e - 1) * 3 + 2]++;
-      for (let f = 0; f < 6; f++) out[d + DICE_TRAIL + f]++;
-      out[d + DICE_TRAIL + a - 1] = 0;
-      out[d + DICE_TRAIL + b - 1] = 0;
-      out[d + DICE_TRAIL + e - 1] = 0;
+      shown[a - 1] = valid;
+      shown[b - 1] = valid;
+      shown[e - 1] = valid;
     }
+    for (let f = 0; f < 6; f++) out[d + DICE_TRAIL + f] = valid - shown[f];
     out[d + DICE_VALID] = valid;
   }
 

@@ -13,7 +13,7 @@ import {
   type KeptMembers,
 } from './json';
 import type { PXLeftOut } from './PXDataNotice';
-import { throwFromJson } from './PXThrowJson';
+import { readRounds, roundsOf, writtenRounds } from './historyText';
 import { itemTexts, memberTexts, withMemberTexts, type TextPiece } from './storeText';
 
 const textEncoder = new TextEncoder();
@@ -269,14 +269,6 @@ export function keptNewestFirst(): (games: readonly PXGame[]) => readonly PXGame
   };
 }
 
-/** A round that is written back otherwise than it was read. */
-function alteredRound(json: unknown, t: PXThrow): boolean {
-  const o = json as JsonObject;
-  if (Object.keys(o).length !== 3) return true;
-  // Any other numbers read as the round no option covers, and are written as -1.
-  return t.index < 0 && (o.a !== -1 || o.b !== -1 || o.c !== -1);
-}
-
 /** One game: its identifier and its rounds, oldest first. */
 export class PXGame extends PXDataObject {
   gameId: string;
@@ -336,22 +328,14 @@ export class PXGame extends PXDataObject {
     const o = requireObject('Game', json);
     const userId = stringMember('Game', o, 'userId', '');
     const gameId = stringMember('Game', o, 'gameId', '');
-    const rounds = roundsOf(requiredStringMember('Game', o, 'history'));
+    const historyText = requiredStringMember('Game', o, 'history');
+    const written = writtenRounds(historyText);
+    const rounds = written === undefined ? roundsOf(historyText) : [];
     const name = optionalStringMember('Game', o, 'name');
     const started = optionalStringMember('Game', o, 'started');
     const changed = optionalStringMember('Game', o, 'changed');
-    let altered = 0;
-    const history = new Array<PXThrow>(rounds.length);
-    for (let i = 0; i < rounds.length; i++) {
-      let t: PXThrow;
-      try {
-        t = throwFromJson(rounds[i]);
-      } catch (e) {
-        throw new TypeError(`Game: "history" round ${i}: ${(e as Error).message}`, { cause: e });
-      }
-      if (alteredRound(rounds[i], t)) altered++;
-      history[i] = t;
-    }
+    const { history, altered } =
+      written === undefined ? readRounds(rounds) : { history: written, altered: 0 };
     const game = new PXGame(gameId);
     game.userId = userId;
     game.history = history;
@@ -420,19 +404,6 @@ export class PXGame extends PXDataObject {
   override toString(): string {
     return '';
   }
-}
-
-function roundsOf(text: string): unknown[] {
-  let rounds: unknown;
-  try {
-    rounds = JSON.parse(text);
-  } catch {
-    rounds = undefined;
-  }
-  if (!Array.isArray(rounds)) {
-    throw new TypeError(`Game: "history" must be the JSON text of an array, not ${describe(text)}`);
-  }
-  return rounds;
 }
 
 /** The identifier and the number of rounds of a game that could not be read, where they can be told. */

@@ -334,7 +334,10 @@ export class PXLocalStorage {
   private async flush(): Promise<boolean> {
     if (this.currentMode !== 'writing' || this.file === undefined) return false;
     const parts = encodeStoreParts(this.map);
+    const unchanged = this.readBytes !== undefined && sameBytes(parts, this.readBytes);
     this.readBytes = undefined;
+    // Opening the stored game stores the configuration it read: the file already holds every byte.
+    if (unchanged) return true;
     if (this.file.replaceParts !== undefined) await this.file.replaceParts(parts);
     else await this.file.replace(joinParts(parts));
     this.channel.post({ type: 'stored', from: this.id });
@@ -400,6 +403,27 @@ export class PXLocalStorage {
 function instanceId(): string {
   const c = globalThis.crypto;
   return typeof c?.randomUUID === 'function' ? c.randomUUID() : `${Date.now()}-${Math.random()}`;
+}
+
+/** Longest piece compared byte by byte; a longer one that is not cut from the file counts as new. */
+const MAX_COMPARED = 4096;
+
+/**
+ * Whether the pieces joined are exactly `bytes`. A piece cut from `bytes` at its own
+ * place (a member kept as read) is equal without a look.
+ */
+function sameBytes(parts: readonly Uint8Array[], bytes: Bytes): boolean {
+  let at = 0;
+  for (const p of parts) {
+    if (at + p.length > bytes.length) return false;
+    const inPlace = p.buffer === bytes.buffer && p.byteOffset === bytes.byteOffset + at;
+    if (!inPlace) {
+      if (p.length > MAX_COMPARED) return false;
+      for (let i = 0; i < p.length; i++) if (p[i] !== bytes[at + i]) return false;
+    }
+    at += p.length;
+  }
+  return at === bytes.length;
 }
 
 function hasJsonForm(value: Storable): value is { toJson(): JsonValue } {

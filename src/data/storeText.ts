@@ -267,11 +267,18 @@ function skipBlanks(text: string, i: number): number {
   return i;
 }
 
+/**
+ * A quote that ends a string: one after a character other than a backslash and
+ * an even run of backslashes (an odd run escapes it). A search by the engine's
+ * matcher: a game's rounds make one string of megabytes, read once at start.
+ */
+const STRING_END = /[^\\](?:\\\\)*"/g;
+
 /** `i` is at an opening quote; the result is just past the closing one. */
 function stringEnd(text: string, i: number): number {
-  let j = i + 1;
-  while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
-  return j + 1;
+  // The opening quote itself may be the character before the run.
+  STRING_END.lastIndex = i;
+  return STRING_END.exec(text) === null ? text.length : STRING_END.lastIndex;
 }
 
 function valueEnd(text: string, i: number): number {
