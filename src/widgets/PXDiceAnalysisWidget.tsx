@@ -3,6 +3,7 @@ import { PXAnalytics } from '../core/PXAnalytics';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { percentOf } from '../helpers/PXGUIHelper';
 import { PXDie } from './PXDie';
+import './PXBodyText.css';
 import './PXDiceAnalysisWidget.css';
 
 /** The figure of one face under one analytics type. */
@@ -41,7 +42,7 @@ export function PXDiceAnalysisWidget(props: {
   return (
     <div data-testid={`analysis-${props.face}`} className="px-face-analysis">
       <PXDie value={props.face} size={PXResponsiveScale.iconSize} />
-      <p data-testid="analysis-text" className="px-face-analysis-text">
+      <p data-testid="analysis-text" className="px-body-text px-face-analysis-text">
         {props.text ?? analysisText(props.face, props.analyticsType)}
       </p>
     </div>

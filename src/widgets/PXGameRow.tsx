@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { PXGame } from '../data/PXGame';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import './PXButton.css';
+import './PXBodyText.css';
 import './PXGameRow.css';
 
 /**
@@ -61,10 +62,10 @@ export const PXGameRow = memo(function PXGameRow({
         disabled={locked && !active}
         onClick={() => onOpen(game)}
       >
-        <p data-testid="game-name" className="px-game-text px-game-name">
+        <p data-testid="game-name" className="px-body-text px-game-text px-game-name">
           {name}
         </p>
-        <p data-testid="game-info" className="px-game-text px-game-info">
+        <p data-testid="game-info" className="px-body-text px-game-text px-game-info">
           {info}
         </p>
       </button>

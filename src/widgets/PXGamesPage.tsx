@@ -24,6 +24,7 @@ import { gameRowHeight, PXGameRow } from './PXGameRow';
 import { iconPaths, PXPlainIcon } from './PXPlainIcon';
 import { PXReadOnlyBar } from './PXReadOnlyBar';
 import './PXButton.css';
+import './PXBodyText.css';
 import './PXGamesPage.css';
 
 function RenameDialog(props: { game: PXGame; onClose: () => void }) {
@@ -150,7 +151,7 @@ export function PXGamesPage(props: { onClose: () => void }) {
         >
           <PXPlainIcon path={iconPaths.back} />
         </button>
-        <h1 className="px-games-title">{l.gamesTitle}</h1>
+        <h1 className="px-body-text px-games-title">{l.gamesTitle}</h1>
       </header>
       <PXReadOnlyBar />
       <div className="px-games-commands">

@@ -5,6 +5,7 @@ import type { PXOddCollection } from '../core/PXOddCollection';
 import { getPainterByMetric } from '../painters';
 import { PXShapeCanvas } from './PXShapeCanvas';
 import './PXButton.css';
+import './PXBodyText.css';
 import './PXRankingItem.css';
 
 export interface PXRankingItemProps {
@@ -54,13 +55,13 @@ export const PXRankingItem = memo(function PXRankingItem({
       aria-label={label}
       onClick={() => onTap(odd)}
     >
-      <p className="px-ranking-text px-ranking-name">{name}</p>
+      <p className="px-body-text px-ranking-text px-ranking-name">{name}</p>
       <div className="px-ranking-figures">
         <div className="px-ranking-bar">
           {/* The row's name carries the figures the bar draws. */}
           {drawn && <PXShapeCanvas painter={painter} signal={bar} decorative />}
         </div>
-        <p data-testid="ranking-figure" className="px-ranking-text px-ranking-figure">
+        <p data-testid="ranking-figure" className="px-body-text px-ranking-text px-ranking-figure">
           {figure}
         </p>
       </div>

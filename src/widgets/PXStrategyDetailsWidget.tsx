@@ -25,6 +25,7 @@ import type { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { PXShapeCanvas } from './PXShapeCanvas';
 import { PXThrowSetList, throwRowHeight } from './PXThrowSetList';
+import './PXBodyText.css';
 import './PXStrategyDetailsWidget.css';
 
 const OUTCOMES = 216;
@@ -104,7 +105,7 @@ const BACK_SX = { color: colors.white, p: 0 } as const;
 const Item = memo(function Item(props: { title: string; children: ReactNode; testId: string }) {
   return (
     <div data-testid={props.testId} className="px-details-item">
-      <p data-testid="item-title" className="px-details-item-title">
+      <p data-testid="item-title" className="px-body-text px-details-item-title">
         {props.title}
       </p>
       <div data-testid="item-value" className="px-details-item-value">
