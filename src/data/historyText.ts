@@ -11,7 +11,7 @@ const ROUND = 20;
 const A = 5;
 const B = 11;
 const C = 17;
-const ONE = 0x31; // the digit 1
+const ZERO = 0x30; // the digit 0
 
 /**
  * The rounds of a history text exactly as this app writes it (the shared outcomes,
@@ -22,16 +22,16 @@ const ONE = 0x31; // the digit 1
  */
 export function writtenRounds(text: string): PXThrow[] | undefined {
   if (text === '[]') return [];
-  const outcomes = PXSicBo.throws;
   // Before the model is built there are no shared outcomes to hand out.
-  if (outcomes.length === 0 || !matchesWritten(text)) return undefined;
+  if (PXSicBo.throws.length === 0 || !matchesWritten(text)) return undefined;
   const count = (text.length - 1) / ROUND;
   const rounds = new Array<PXThrow>(count);
   for (let r = 0, p = 1; r < count; r++, p += ROUND) {
-    const a = text.charCodeAt(p + A) - ONE;
-    const b = text.charCodeAt(p + B) - ONE;
-    const c = text.charCodeAt(p + C) - ONE;
-    rounds[r] = outcomes[36 * a + 6 * b + c];
+    const a = text.charCodeAt(p + A) - ZERO;
+    const b = text.charCodeAt(p + B) - ZERO;
+    const c = text.charCodeAt(p + C) - ZERO;
+    // Faces 1 to 6, as the form checked.
+    rounds[r] = PXSicBo.getThrowByNumbers(a, b, c)!;
   }
   return rounds;
 }

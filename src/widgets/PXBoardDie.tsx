@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '../helpers/localizations';
-import { fill } from '../l10n/AppLocalizations';
-import { BLANK_FACE_GLYPH, DieFace, FIRST_FACE_GLYPH } from './PXDie';
+import { DieFace, dieLabel } from './PXDie';
 
 /*
  * The board draws many dice and repaints them after every round of a heat map. A die
@@ -17,16 +16,12 @@ import { BLANK_FACE_GLYPH, DieFace, FIRST_FACE_GLYPH } from './PXDie';
 export function PXBoardDie(props: { glyph: number; size: string; turned: boolean }) {
   const l = useAppLocalizations();
   const { glyph, turned } = props;
-  const label =
-    glyph === BLANK_FACE_GLYPH
-      ? l.blankDie
-      : fill(l.dieShowing, { n: glyph - FIRST_FACE_GLYPH + 1 });
   return (
     <svg
       role="img"
-      aria-label={label}
+      aria-label={dieLabel(l, glyph)}
       data-glyph={glyph}
-      className="px-board-die"
+      className="px-die"
       style={{ width: props.size, height: props.size }}
     >
       <DieFace glyph={glyph} turned={turned} />

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../helpers/localizations';
-import { fill } from '../l10n/AppLocalizations';
+import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import './PXDie.css';
 
 /** The die glyphs: faces 1 to 6 at code points 59392..59397, the blank face at 59398. */
@@ -10,6 +10,13 @@ export function dieGlyph(value: number): number {
   return Number.isInteger(value) && value >= 1 && value <= 6
     ? FIRST_FACE_GLYPH + value - 1
     : BLANK_FACE_GLYPH;
+}
+
+/** What a die showing `glyph` says to a screen reader. */
+export function dieLabel(l: AppLocalizations, glyph: number): string {
+  return glyph === BLANK_FACE_GLYPH
+    ? l.blankDie
+    : fill(l.dieShowing, { n: glyph - FIRST_FACE_GLYPH + 1 });
 }
 
 // Pip centres on a 24-unit face, by glyph.
@@ -98,7 +105,7 @@ export function DieFace({ glyph, turned = false }: { glyph: number; turned?: boo
 export function PXDie(props: { value: number; size: number; color?: string }) {
   const glyph = dieGlyph(props.value);
   const l = useAppLocalizations();
-  const label = glyph === BLANK_FACE_GLYPH ? l.blankDie : fill(l.dieShowing, { n: props.value });
+  const label = dieLabel(l, glyph);
   return (
     <svg
       role="img"
