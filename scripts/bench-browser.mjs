@@ -167,10 +167,25 @@ function armShown({ timeout, selector }) {
   });
 }
 
+/**
+ * A finger's tap through the protocol's touch events at the middle of `locator`. Playwright's
+ * own `tap` checks its target from inside the page while the touch is dispatched, work that
+ * would be timed with the app's and weighs most on the largest page.
+ */
+async function touch(phone, locator) {
+  await locator.scrollIntoViewIfNeeded({ timeout: TAP_TIMEOUT });
+  const box = await locator.boundingBox({ timeout: TAP_TIMEOUT });
+  if (box === null) throw new AppFailure('the control to tap is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function timedTap(phone, locator, arm, armArg, what) {
   const { page, check } = phone;
+  await locator.waitFor({ timeout: TAP_TIMEOUT });
   await page.evaluate(arm, armArg);
-  await locator.tap({ timeout: TAP_TIMEOUT });
+  await touch(phone, locator);
   const ms = await withTimeout(
     page.evaluate(() => window.__pxTap),
     TAP_TIMEOUT + 5_000,
@@ -190,18 +205,27 @@ const ACTIONS = [
   ['Shift', 'Shift'],
 ];
 
-/** Confirm, Undo, random, Shift in turn, so the game keeps its length; median per action. */
+/**
+ * Confirm, Undo, random, Shift in turn, so the game keeps its length; median per action.
+ * Each tap comes with the same tap on the bare page, so every figure has its reference from
+ * the same minute: the speed of these machines drifts within a run.
+ */
 async function tapActions(phone, samples, what) {
   const times = Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
+  const bare = Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
   for (let i = 0; i < samples; i++) {
     for (const [name, label] of ACTIONS) {
-      const button = phone.page.getByRole('button', { name: label, exact: true });
+      const button = (p) => p.page.getByRole('button', { name: label, exact: true });
+      bare[name].push(
+        await timedTap(barePhone, button(barePhone), armCountChange, TAP_TIMEOUT, `${name}, bare`),
+      );
       times[name].push(
-        await timedTap(phone, button, armCountChange, TAP_TIMEOUT, `${name} on ${what}`),
+        await timedTap(phone, button(phone), armCountChange, TAP_TIMEOUT, `${name} on ${what}`),
       );
     }
   }
-  return Object.fromEntries(ACTIONS.map(([name]) => [name, median(times[name])]));
+  const medians = (xs) => Object.fromEntries(ACTIONS.map(([name]) => [name, median(xs[name])]));
+  return { app: medians(times), bare: medians(bare) };
 }
 
 async function settle(page) {
@@ -210,13 +234,12 @@ async function settle(page) {
   );
 }
 
-async function bareTaps() {
-  const phone = await newPhone();
-  await phone.page.goto(`${url}bench/bare.html`);
-  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const result = await tapActions(phone, 9, 'the bare page');
-  await phone.context.close();
-  return result;
+let barePhone;
+
+async function openBarePage() {
+  barePhone = await newPhone();
+  await barePhone.page.goto(`${url}bench/bare.html`);
+  await barePhone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 }
 
 async function choose(page, opener, option, role = 'option') {
@@ -463,7 +486,7 @@ function row(figure, value, reference, goal, limit, unit = 'ms') {
 
 let failed = false;
 try {
-  const bare = await bareTaps();
+  await openBarePage();
   const games = {};
   for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
   const cold = {};
@@ -484,16 +507,16 @@ try {
       for (const rounds of SIZES) {
         row(
           `${action}, ${view}, ${rounds} rounds`,
-          games[rounds].views[view][action],
-          bare[action],
+          games[rounds].views[view].app[action],
+          games[rounds].views[view].bare[action],
           '<= 3x bare',
           3,
         );
       }
       row(
         `${action}, ${view}, ${large} vs ${small} rounds`,
-        games[large].views[view][action],
-        games[small].views[view][action],
+        games[large].views[view].app[action],
+        games[small].views[view].app[action],
         `<= 1.5x ${small}`,
         1.5,
       );
@@ -589,7 +612,7 @@ const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].l
 const line = (r) =>
   r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
 console.log(
-  `\nChromium ${browserVersion}, 360x640 touch, CPU slowed ${CPU}x; medians of real taps`,
+  `\nChromium ${browserVersion}, 360x640 touch, CPU slowed ${CPU}x; medians of taps through the protocol's touch events, each row beside the same taps on the bare page`,
 );
 console.log([line(header), ...rows.map(line)].join('\n'));
 console.log(`\n${rows.length - missed} goals met, ${missed} missed.`);
