@@ -1,6 +1,6 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from './core/log';
 import { setRandomSource } from './core/ports';
@@ -39,15 +39,26 @@ log(`howManyTimesStarted: ${launches}`, 'Main');
 
 // Only the chosen catalogue is fetched; the stored game loads meanwhile.
 void loadCurrentLocalizations().then((localizations) => {
-  document.getElementById('splash')?.remove();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp localizations={localizations} />
-    </StrictMode>,
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the thread for all of it; the splash stays up until its commit.
+  startTransition(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <WithoutSplash>
+          <MyApp localizations={localizations} />
+        </WithoutSplash>
+      </StrictMode>,
+    ),
   );
   // After the stored game is drawn: its read and first frame share the thread with nothing else.
   void PXDataHandler.whenLoaded().then(() => afterNextFrame(prefetchLateParts));
 });
+
+/** Takes the splash down in the commit that puts the app up: no frame shows neither. */
+function WithoutSplash(props: { children: ReactNode }) {
+  useLayoutEffect(() => document.getElementById('splash')?.remove(), []);
+  return props.children;
+}
 
 function lockPortrait(): void {
   // Most browsers refuse outside full screen; the layout stays portrait regardless.

@@ -58,6 +58,22 @@ describe('money text', () => {
   ])('%i reads %s', (amount, text) => {
     expect(PXFormatters.formatToUSD(amount)).toBe(text);
   });
+
+  // Minus zero aside, which reads $0 here and -$0 there.
+  it('reads as the US-English money format does, grouping and rounding included', () => {
+    const usd = new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'USD',
+      maximumFractionDigits: 0,
+      minimumFractionDigits: 0,
+    });
+    const amounts = [-0.5, 0.5, -0.4, 1.5, -2.5, 999, 1000, -1_000_000, 123_456_789, 2 ** 40];
+    for (let k = 0; k < 300; k++)
+      amounts.push(Math.round((Math.random() - 0.5) * 10 ** (k % 12)) || 0);
+    for (const amount of amounts) {
+      expect(PXFormatters.formatToUSD(amount), String(amount)).toBe(usd.format(amount));
+    }
+  });
 });
 
 describe('addresses inside the app scope', () => {

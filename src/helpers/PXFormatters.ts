@@ -1,11 +1,9 @@
 import type { AppLocalizations } from '../l10n';
 
-const usd = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  maximumFractionDigits: 0,
-  minimumFractionDigits: 0,
-});
+/** A whole number's digits in groups of three, as US English writes them: 1,234,567. */
+function grouped(whole: number): string {
+  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
@@ -23,8 +21,10 @@ function numberFormat(l: AppLocalizations, options: Intl.NumberFormatOptions): I
 export class PXFormatters {
   /** An integer amount as US-English money text, such as -$1,234. */
   static formatToUSD(amount: number): string {
-    // Minus zero would read -$0.
-    return usd.format(amount === 0 ? 0 : amount);
+    // Written out rather than through Intl: the first number format a page makes loads the
+    // engine's number data, tens of milliseconds the start would spend before its first frame.
+    // Halves round away from zero as the money format rounds them; minus zero reads $0.
+    return `${amount < 0 ? '-' : ''}$${grouped(Math.round(Math.abs(amount)))}`;
   }
 
   /** A real figure with at most `digits` decimals, in the player's locale. */
