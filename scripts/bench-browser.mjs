@@ -177,8 +177,12 @@ async function touch(phone, locator) {
   const box = await locator.boundingBox({ timeout: TAP_TIMEOUT });
   if (box === null) throw new AppFailure('the control to tap is not shown');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Sent together: awaiting the touch's start before sending its end would time a hold of a
+  // protocol round trip, the same on both pages, and shrink every ratio towards one.
+  await Promise.all([
+    phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+    phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
 }
 
 async function timedTap(phone, locator, arm, armArg, what) {
