@@ -209,14 +209,17 @@ const ACTIONS = [
   ['Shift', 'Shift'],
 ];
 
+const byAction = () => Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
+const medians = (xs) => Object.fromEntries(ACTIONS.map(([name]) => [name, median(xs[name])]));
+
 /**
  * Confirm, Undo, random, Shift in turn, so the game keeps its length; median per action.
- * Each tap comes with the same tap on the bare page, so every figure has its reference from
- * the same minute: the speed of these machines drifts within a run.
+ * Each tap comes right after the same tap on the bare page, added to `bare`: the speed of
+ * these machines drifts within a run, so a game's figures take as their reference the bare
+ * taps made in the same few minutes, all of them, as a handful alone scatters.
  */
-async function tapActions(phone, samples, what) {
-  const times = Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
-  const bare = Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
+async function tapActions(phone, samples, what, bare) {
+  const times = byAction();
   for (let i = 0; i < samples; i++) {
     for (const [name, label] of ACTIONS) {
       const button = (p) => p.page.getByRole('button', { name: label, exact: true });
@@ -228,8 +231,7 @@ async function tapActions(phone, samples, what) {
       );
     }
   }
-  const medians = (xs) => Object.fromEntries(ACTIONS.map(([name]) => [name, median(xs[name])]));
-  return { app: medians(times), bare: medians(bare) };
+  return medians(times);
 }
 
 async function settle(page) {
@@ -270,9 +272,10 @@ async function measureGame(rounds) {
   await settle(page);
   const samples = samplesAt(rounds);
   const views = {};
+  const bare = byAction();
   const tab = (name) => page.getByRole('tab', { name, exact: true });
 
-  if (PARTS.has('rounds')) views.Rounds = await tapActions(phone, samples, 'Rounds');
+  if (PARTS.has('rounds')) views.Rounds = await tapActions(phone, samples, 'Rounds', bare);
 
   await tab('table').tap();
   await page.getByTestId('table-board').waitFor();
@@ -280,7 +283,7 @@ async function measureGame(rounds) {
   if (PARTS.has('table')) {
     for (const mode of HEAT_MODES) {
       await choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem');
-      views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`);
+      views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`, bare);
     }
     await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
   }
@@ -306,7 +309,7 @@ async function measureGame(rounds) {
         await settle(page);
       }
     }
-    views['Details of Big'] = await tapActions(phone, samples, 'the details page');
+    views['Details of Big'] = await tapActions(phone, samples, 'the details page', bare);
     await back.tap();
     await page.getByTestId('table-board').waitFor();
   }
@@ -318,7 +321,7 @@ async function measureGame(rounds) {
   if (PARTS.has('ranking')) {
     for (const metric of METRICS) {
       await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), metric);
-      views[`Ranking All, ${metric}`] = await tapActions(phone, samples, `Ranking ${metric}`);
+      views[`Ranking All, ${metric}`] = await tapActions(phone, samples, `Ranking ${metric}`, bare);
     }
     await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), 'Hits');
   }
@@ -353,6 +356,7 @@ async function measureGame(rounds) {
   await phone.context.close();
   return {
     views,
+    bare: medians(bare),
     details: details.length > 0 ? median(details) : undefined,
     switchTable: switches.table.length > 0 ? median(switches.table) : undefined,
     switchRanking: switches.ranking.length > 0 ? median(switches.ranking) : undefined,
@@ -511,16 +515,16 @@ try {
       for (const rounds of SIZES) {
         row(
           `${action}, ${view}, ${rounds} rounds`,
-          games[rounds].views[view].app[action],
-          games[rounds].views[view].bare[action],
+          games[rounds].views[view][action],
+          games[rounds].bare[action],
           '<= 3x bare',
           3,
         );
       }
       row(
         `${action}, ${view}, ${large} vs ${small} rounds`,
-        games[large].views[view].app[action],
-        games[small].views[view].app[action],
+        games[large].views[view][action],
+        games[small].views[view][action],
         `<= 1.5x ${small}`,
         1.5,
       );
@@ -616,7 +620,7 @@ const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].l
 const line = (r) =>
   r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
 console.log(
-  `\nChromium ${browserVersion}, 360x640 touch, CPU slowed ${CPU}x; medians of taps through the protocol's touch events, each row beside the same taps on the bare page`,
+  `\nChromium ${browserVersion}, 360x640 touch, CPU slowed ${CPU}x; medians of taps through the protocol's touch events, each game beside the same taps on the bare page in the same minutes`,
 );
 console.log([line(header), ...rows.map(line)].join('\n'));
 console.log(`\n${rows.length - missed} goals met, ${missed} missed.`);
