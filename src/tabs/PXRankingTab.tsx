@@ -30,6 +30,7 @@ import { Modes, Views } from '../Views';
 import { PXRankingItem } from '../widgets/PXRankingItem';
 import { barFigures } from '../painters';
 import { PXStrategyDetailsWidget } from '../widgets/PXStrategyDetailsWidget';
+import './PXRankingTab.css';
 
 const LIST_GAP = 30;
 
