@@ -475,16 +475,11 @@ function initialJavaScript() {
 
 const browserVersion = browser.version();
 const rows = [];
-// Rows of a reference alone are no goals; only `row` counts one.
-let goals = 0;
-let missed = 0;
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
 function row(figure, value, reference, goal, limit, unit = 'ms') {
   const ratio = reference === undefined ? undefined : value / reference;
   const measure = ratio ?? value;
   const met = measure <= limit;
-  goals++;
-  if (!met) missed++;
   rows.push([
     figure,
     typeof unit === 'function' ? unit(value) : `${f1(value)}${unit === 'ms' ? '' : ` ${unit}`}`,
@@ -626,5 +621,7 @@ console.log(
   `\nChromium ${browserVersion}, 360x640 touch, CPU slowed ${CPU}x; medians of taps through the protocol's touch events, each game beside the same taps on the bare page in the same minutes`,
 );
 console.log([line(header), ...rows.map(line)].join('\n'));
-console.log(`\n${goals - missed} goals met, ${missed} missed.`);
+// Counted from the verdicts: rows of a reference alone have none and are no goals.
+const verdicts = (v) => rows.filter((r) => r[5] === v).length;
+console.log(`\n${verdicts('met')} goals met, ${verdicts('missed')} missed.`);
 process.exit(failed ? 1 : 0);

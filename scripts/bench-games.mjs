@@ -218,15 +218,10 @@ async function bareWrite(page) {
 }
 
 const rows = [];
-// Rows of a reference alone are no goals; only `row` counts one.
-let goals = 0;
-let missed = 0;
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
 function row(figure, value, reference, goal, limit) {
   const ratio = reference === undefined ? undefined : value / reference;
   const met = (ratio ?? value) <= limit;
-  goals++;
-  if (!met) missed++;
   rows.push([
     figure,
     f1(value),
@@ -292,5 +287,7 @@ console.log(
     (many === undefined ? '' : `; stored file ${many.mb.toFixed(1)} MB`),
 );
 console.log([line(header), ...rows.map(line)].join('\n'));
-console.log(`\n${goals - missed} goals met, ${missed} missed.`);
+// Counted from the verdicts: rows of a reference alone have none and are no goals.
+const verdicts = (v) => rows.filter((r) => r[5] === v).length;
+console.log(`\n${verdicts('met')} goals met, ${verdicts('missed')} missed.`);
 process.exit(failed ? 1 : 0);
