@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 export interface PXListItem {
   key: number;
   index: number;
-  /** Offset of the item's start from the list's start. */
+  /** Offset of the item's newest-end edge from the list's newest end. */
   start: number;
 }
 
@@ -33,9 +33,19 @@ export function useScrollView(horizontal = false) {
 }
 
 /**
+ * The scroll extent grows by this many rounds at a time: a new round then only changes
+ * what the rows show, which the browser repaints in place, while a new extent makes it
+ * sort the whole page into layers again.
+ */
+export const EXTENT_STEP = 32;
+
+/**
  * A virtualised list of rounds of one fixed size that jumps, without animation, to its
- * newest (last) item after every redraw caused by a data change. With every item the
- * same size, the items in view follow from the scroll offset alone: nothing is measured.
+ * newest item after every redraw caused by a data change. The scroller lays out from its
+ * newest end (a reversed flex box), so offsets count from there: the rows in view keep
+ * their places when a round comes or goes and only their contents change. With every
+ * item the same size, the items in view follow from the offset alone: nothing is
+ * measured. An item's `key` is its place from the newest end.
  */
 export function useListAtNewest(options: {
   count: number;
@@ -46,57 +56,69 @@ export function useListAtNewest(options: {
   horizontal?: boolean;
 }) {
   const { count, itemSize, overscan, version, horizontal = false } = options;
-  const { scroller, view, setView } = useScrollView(horizontal);
+  const scroller = useRef<HTMLDivElement>(null);
+  // How far the view is scrolled back from the newest end, and its length.
+  const [view, setView] = useState({ back: 0, size: 0 });
+  const real = count * itemSize;
+  const latest = useRef({ real, back: 0 });
+  useLayoutEffect(() => {
+    latest.current.real = real;
+  }, [real]);
 
-  // The newest row's end is known from the fixed size and the measured length, so the
-  // rows a change brings into view are drawn in this very render, not in a second one
-  // after the effect below has scrolled.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const read = () => {
+      const size = horizontal ? el.clientWidth : el.clientHeight;
+      let back = Math.max(0, -(horizontal ? el.scrollLeft : el.scrollTop));
+      // The extent runs ahead of the rounds: its empty end is not for scrolling into.
+      const most = Math.max(0, latest.current.real - size);
+      if (back > most + 1 && typeof el.scrollTo === 'function') {
+        el.scrollTo(horizontal ? { left: -most } : { top: -most });
+        back = most;
+      }
+      latest.current.back = back;
+      setView((v) => (v.back === back && v.size === size ? v : { back, size }));
+    };
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    resized?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', read);
+      resized?.disconnect();
+    };
+  }, [horizontal]);
+
+  // The rows a change brings into view are drawn in this very render, not in a second
+  // one after the effect below has scrolled.
   const [followed, setFollowed] = useState(version);
   if (followed !== version) {
     setFollowed(version);
-    const end = Math.max(0, count * itemSize - view.size);
-    if (view.size > 0 && count > 0 && end !== view.offset)
-      setView({ offset: end, size: view.size });
+    if (view.back !== 0) setView({ back: 0, size: view.size });
   }
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el === null || count === 0) return;
-    const size = horizontal ? el.clientWidth : el.clientHeight;
-    const offset = Math.max(0, count * itemSize - size);
-    setView((v) => (v.offset === offset && v.size === size ? v : { offset, size }));
-    if (offset === (horizontal ? el.scrollLeft : el.scrollTop)) return;
+    // At the newest end already (the browser keeps it there as the extent grows):
+    // nothing to read, so no layout is forced before the frame.
+    if (el === null || count === 0 || latest.current.back === 0) return;
+    latest.current.back = 0;
     // Test documents without layout have no scrollTo.
     if (typeof el.scrollTo !== 'function') return;
-    el.scrollTo(horizontal ? { left: offset } : { top: offset });
-  }, [count, itemSize, horizontal, version, scroller, setView]);
+    el.scrollTo(horizontal ? { left: 0 } : { top: 0 });
+  }, [count, itemSize, horizontal, version]);
 
-  // A list that shows its newest row keeps showing it when its box shrinks (a taller
-  // analysis block below it, the pad opening): the browser would keep the old offset.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
-    const sizeOf = () => (horizontal ? el.clientWidth : el.clientHeight);
-    let lastSize = sizeOf();
-    const observer = new ResizeObserver(() => {
-      const size = sizeOf();
-      const offset = horizontal ? el.scrollLeft : el.scrollTop;
-      const total = horizontal ? el.scrollWidth : el.scrollHeight;
-      const wasAtEnd = offset + lastSize >= total - 1;
-      lastSize = size;
-      const end = Math.max(0, total - size);
-      if (wasAtEnd && end > offset) el.scrollTo(horizontal ? { left: end } : { top: end });
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [horizontal, scroller]);
-
-  const first = Math.max(0, Math.floor(view.offset / itemSize) - overscan);
-  const last = Math.min(count - 1, Math.ceil((view.offset + view.size) / itemSize) + overscan);
+  const { back, size } = view;
+  // A few rounds that do not fill the view start at its oldest end.
+  const pad = size > real ? size - real : 0;
+  const extent =
+    size >= real ? size : Math.max(real, Math.ceil(count / EXTENT_STEP) * EXTENT_STEP * itemSize);
+  const first = Math.max(0, Math.floor((back - pad) / itemSize) - overscan);
+  const last = Math.min(count - 1, Math.ceil((back + size - pad) / itemSize) - 1 + overscan);
   const items: PXListItem[] = [];
-  for (let i = first; i <= last; i++) items.push({ key: i, index: i, start: i * itemSize });
-  return {
-    scroller,
-    virtualizer: { getTotalSize: () => count * itemSize, getVirtualItems: () => items },
-  };
+  // Oldest first, as the rounds are read.
+  for (let k = last; k >= first; k--)
+    items.push({ key: k, index: count - 1 - k, start: pad + k * itemSize });
+  return { scroller, extent, items };
 }

@@ -55,6 +55,8 @@ const RoundRow = memo(function RoundRow(props: {
   outcome: PXThrow;
   numberWidth: number;
   height: number;
+  /** Offset of the row's lower edge from the list's newest end. */
+  start: number;
   divider: boolean;
   save: PXRoundSaveState;
   readOnly: boolean;
@@ -65,11 +67,11 @@ const RoundRow = memo(function RoundRow(props: {
     <div
       style={{
         position: 'absolute',
-        top: 0,
+        bottom: 0,
         left: 0,
         right: 0,
         height: props.height,
-        transform: `translateY(${index * props.height}px)`,
+        transform: `translateY(${-props.start}px)`,
         contain: 'size layout style',
       }}
     >
@@ -101,10 +103,10 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
     14 * PXResponsiveScale.textScale,
   );
   const [editing, setEditing] = useState<number | null>(null);
-  const { scroller, virtualizer } = useListAtNewest({
+  const { scroller, extent, items } = useListAtNewest({
     count,
     itemSize: rowHeight,
-    overscan: 4,
+    overscan: 2,
     version: drawn,
   });
 
@@ -118,25 +120,22 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
       aria-label={l.viewTitleHistory}
     >
       {/* A length that changes with every round is no style rule: each new rule costs a restyle. */}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer
-          .getVirtualItems()
-          // The virtualiser can hand out items of a longer count for one frame after a Shift.
-          .filter((item) => item.index < count)
-          .map((item) => (
-            <RoundRow
-              // Each round keeps its row while the older ones go.
-              key={snapshot.firstKey + item.index}
-              index={item.index}
-              outcome={rounds[item.index]}
-              numberWidth={numberWidth}
-              height={rowHeight}
-              divider={item.index < count - 1}
-              save={roundSaveState(snapshot, item.index)}
-              readOnly={locked}
-              onOpen={setEditing}
-            />
-          ))}
+      <div className="px-newest-end-extent" style={{ height: extent }}>
+        {items.map((item) => (
+          <RoundRow
+            // Each place keeps its row; the round it shows changes.
+            key={item.key}
+            index={item.index}
+            outcome={rounds[item.index]}
+            numberWidth={numberWidth}
+            height={rowHeight}
+            start={item.start}
+            divider={item.index < count - 1}
+            save={roundSaveState(snapshot, item.index)}
+            readOnly={locked}
+            onOpen={setEditing}
+          />
+        ))}
       </div>
       {editing !== null && editing < count && (
         <Suspense fallback={null}>

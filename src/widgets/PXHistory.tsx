@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { PXThrow } from '../core/PXThrow';
 import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useListAtNewest } from '../helpers/useListAtNewest';
 import { roundSaveState, useRounds, type PXRoundSaveState } from '../helpers/useRounds';
+import { colors } from '../theme';
 import { PXSaveMark } from './PXSaveMark';
 import { numberBoxWidth, PXThrowWidget } from './PXThrowWidget';
 import './PXThrowWidget.css';
@@ -30,8 +31,9 @@ const StripRound = memo(function StripRound(props: {
         position: 'absolute',
         top: 0,
         bottom: 0,
+        right: 0,
         width: props.width,
-        transform: `translateX(${props.start}px)`,
+        transform: `translateX(${-props.start}px)`,
         display: 'flex',
         alignItems: 'center',
         contain: 'size layout style',
@@ -57,11 +59,11 @@ export function PXHistory() {
   const { iconSize, textScale } = PXResponsiveScale;
   const numberWidth = numberBoxWidth(count, iconSize, 14 * textScale);
   const width = stripRowWidth(iconSize, numberWidth);
-  const { scroller, virtualizer } = useListAtNewest({
+  const { scroller, extent, items } = useListAtNewest({
     horizontal: true,
     count,
     itemSize: width,
-    overscan: 2,
+    overscan: 1,
     version: `${snapshot.version}.${events}`,
   });
 
@@ -71,6 +73,8 @@ export function PXHistory() {
       data-count={count}
       data-saved-count={snapshot.savedCount}
       className="px-strip"
+      // The ground of the bar the strip lies on.
+      style={{ '--px-throw-ground': colors.felt } as CSSProperties}
     >
       <div
         ref={scroller}
@@ -81,24 +85,20 @@ export function PXHistory() {
         aria-label={l.rounds}
       >
         {/* A length that changes with every round is no style rule: each new rule costs a restyle. */}
-        <div style={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative' }}>
-          {virtualizer
-            .getVirtualItems()
-            // The virtualiser can hand out items of a longer count for one frame after a Shift.
-            .filter((item) => item.index < count)
-            .map((item) => (
-              <StripRound
-                // Each round keeps its element while the older ones go.
-                key={snapshot.firstKey + item.index}
-                index={item.index}
-                outcome={rounds[item.index]}
-                numberWidth={numberWidth}
-                width={width}
-                start={item.start}
-                save={roundSaveState(snapshot, item.index)}
-                markSize={iconSize * 0.65}
-              />
-            ))}
+        <div className="px-newest-end-extent" style={{ width: extent }}>
+          {items.map((item) => (
+            <StripRound
+              // Each place keeps its element; the round it shows changes.
+              key={item.key}
+              index={item.index}
+              outcome={rounds[item.index]}
+              numberWidth={numberWidth}
+              width={width}
+              start={item.start}
+              save={roundSaveState(snapshot, item.index)}
+              markSize={iconSize * 0.65}
+            />
+          ))}
         </div>
       </div>
       <div className="px-strip-count">

@@ -6,12 +6,24 @@ import './PXSaveMark.css';
 /**
  * The corner mark of a round the file does not hold yet: turning arrows while
  * its write is under way, a crossed cloud when it could not be stored. A
- * stored round has no mark, so nothing claims it is stored before it is.
- * Every new round shows it for a moment: it is a plain element, styled once.
+ * stored round shows and tells no mark, so nothing claims it is stored before it is.
+ * Every new round shows it for a moment: it is a plain element, styled once, and
+ * a stored round keeps it unseen, as a new colour repaints in place where a new
+ * element would make the browser sort the page into layers again.
  */
 export function PXSaveMark(props: { state: PXRoundSaveState; size: number }) {
   const l = useAppLocalizations();
-  if (props.state === 'stored') return null;
+  if (props.state === 'stored')
+    return (
+      <span
+        aria-hidden="true"
+        data-state="stored"
+        className="px-save-mark"
+        style={{ fontSize: props.size }}
+      >
+        <PXPlainIcon path={iconPaths.sync} />
+      </span>
+    );
   const saving = props.state === 'saving';
   return (
     <span
