@@ -23,6 +23,7 @@ import {
   chooseLocale,
   currentLocalizations,
   defineCatalogue,
+  fill,
   isSupported,
   loadAppLocalizations,
   loadCurrentLocalizations,
@@ -300,5 +301,21 @@ describe('browser locale', () => {
     target.dispatchEvent(new Event('languagechange'));
 
     expect(seen).toEqual(['en_GB/en', 'ja/ja']);
+  });
+});
+
+describe('filling a text', () => {
+  it.each([
+    ['{name}, hits {hits}, balance {balance}', 'Big, hits 3, balance -$2'],
+    ['{hits} and {hits} again', '3 and 3 again'],
+    ['no places at all', 'no places at all'],
+    ['{missing} stays, {} and {not a place} too', '{missing} stays, {} and {not a place} too'],
+    ['{name}{hits}', 'Big3'],
+    ['', ''],
+  ])('%j', (template, filled) => {
+    const values = { name: 'Big', hits: 3, balance: '-$2' };
+    // The second time the text comes from its split form.
+    expect(fill(template, values)).toBe(filled);
+    expect(fill(template, values)).toBe(filled);
   });
 });

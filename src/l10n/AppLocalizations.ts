@@ -205,9 +205,23 @@ export function defineCatalogue(texts: CatalogueSource): AppLocalizations {
   });
 }
 
+// A text split once at its places: literal parts at even indices, names at odd ones.
+// Every board cell and ranking row fills its texts on each round.
+const splitTexts = new Map<string, readonly string[]>();
+
 /** A catalogue text with its {name} places filled in. */
 export function fill(template: string, values: Readonly<Record<string, string | number>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  let parts = splitTexts.get(template);
+  if (parts === undefined) {
+    parts = template.split(/\{(\w+)\}/);
+    // Catalogue texts are few; anything else passing through is not kept for ever.
+    if (splitTexts.size > 2000) splitTexts.clear();
+    splitTexts.set(template, parts);
+  }
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i += 2) {
+    const name = parts[i];
+    out += (name in values ? String(values[name]) : `{${name}}`) + parts[i + 1];
+  }
+  return out;
 }
