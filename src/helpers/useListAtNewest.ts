@@ -15,21 +15,25 @@ export function useScrollView(horizontal = false) {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el === null) return;
-    const read = () => {
+    return watchScroller(el, () => {
       const offset = horizontal ? el.scrollLeft : el.scrollTop;
       const size = horizontal ? el.clientWidth : el.clientHeight;
       setView((v) => (v.offset === offset && v.size === size ? v : { offset, size }));
-    };
-    read();
-    el.addEventListener('scroll', read, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
-    resized?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', read);
-      resized?.disconnect();
-    };
+    });
   }, [horizontal]);
   return { scroller, view, setView };
+}
+
+/** Calls `read` now, at every scroll of `el` and at every change of its size; returns the stop. */
+function watchScroller(el: HTMLElement, read: () => void): () => void {
+  read();
+  el.addEventListener('scroll', read, { passive: true });
+  const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+  resized?.observe(el);
+  return () => {
+    el.removeEventListener('scroll', read);
+    resized?.disconnect();
+  };
 }
 
 /**
@@ -68,7 +72,7 @@ export function useListAtNewest(options: {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el === null) return;
-    const read = () => {
+    return watchScroller(el, () => {
       const size = horizontal ? el.clientWidth : el.clientHeight;
       let back = Math.max(0, -(horizontal ? el.scrollLeft : el.scrollTop));
       // The extent runs ahead of the rounds: its empty end is not for scrolling into.
@@ -79,15 +83,7 @@ export function useListAtNewest(options: {
       }
       latest.current.back = back;
       setView((v) => (v.back === back && v.size === size ? v : { back, size }));
-    };
-    read();
-    el.addEventListener('scroll', read, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
-    resized?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', read);
-      resized?.disconnect();
-    };
+    });
   }, [horizontal]);
 
   // The rows a change brings into view are drawn in this very render, not in a second
