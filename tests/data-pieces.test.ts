@@ -303,4 +303,48 @@ describe('saved rounds of the views', () => {
       );
     },
   );
+
+  it('tells how many leading rounds a snapshot shares with an earlier one, never more than it does', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { maxLength: 80 }), async (ops) => {
+        PXRoundsStore.reset();
+        const g = new PXGame('1');
+        g.history = longHistory(20);
+        PXRoundsStore.roundsChanged(g, g.history);
+        await Promise.resolve();
+        const seen = [PXRoundsStore.get()];
+        for (const o of ops) {
+          const before = g.history.length;
+          if (o.kind === 'newList') {
+            g.history = g.history.slice();
+            PXRoundsStore.roundsChanged(g, g.history);
+          } else {
+            const change = apply(g, { ...o, game: 0 });
+            if (change === undefined) continue;
+            PXRoundsStore.roundsChanged(g, g.history, change.at);
+          }
+          await Promise.resolve();
+          const now = PXRoundsStore.get();
+          const last = seen[seen.length - 1];
+          // A round added at the end keeps all the rounds before it.
+          if (o.kind === 'add' && g.history.length === before + 1)
+            expect(now.lineage.sharedWith(last.lineage.version)).toBe(before);
+          seen.push(now);
+        }
+        const newest = seen[seen.length - 1];
+        for (const earlier of seen) {
+          const same = newest.lineage.sharedWith(earlier.lineage.version);
+          const a = earlier.rounds;
+          const b = newest.rounds;
+          expect(same).toBeLessThanOrEqual(Math.min(a.length, b.length));
+          for (let i = 0; i < same; i++) expect(b[i]).toBe(a[i]);
+        }
+        // A later list is none of an earlier one's past.
+        expect(seen[0].lineage.sharedWith(newest.lineage.version)).toBe(
+          seen.length === 1 ? seen[0].count : 0,
+        );
+      }),
+      { numRuns: 200 },
+    );
+  });
 });

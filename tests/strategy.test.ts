@@ -130,6 +130,60 @@ describe('flat stake', () => {
     expect(PXMasseEgale.replay(PXSicBo.big, rounds)).not.toBe(first);
   });
 
+  describe('goes on from its last replay over rounds that only add to it', () => {
+    const figures = (x: PXMasseEgale) => [
+      [...x.balanceHistory],
+      x.balance,
+      x.minBalance,
+      x.maxBalance,
+      x.betCount,
+      x.absence,
+      x.longestAbsence,
+    ];
+    const dice = (i: number): [number, number, number] => [
+      (i % 6) + 1,
+      ((i >> 1) % 6) + 1,
+      ((i * 7) % 6) + 1,
+    ];
+    const rounds = (n: number) => Array.from({ length: n }, (_, i) => round(...dice(i)));
+    const first = rounds(150);
+    it.each([
+      { name: 'a round added', next: () => [...first, round(6, 6, 6)] },
+      { name: 'a hundred rounds added', next: () => [...first, ...rounds(100)] },
+      { name: 'the newest taken back', next: () => first.slice(0, -1) },
+      {
+        name: 'a round in the middle changed',
+        next: () => first.map((t, i) => (i === 70 ? round(1, 1, 1) : t)),
+      },
+      { name: 'nothing added', next: () => [...first] },
+    ])('$name: the same figures as a replay from the start', ({ next }) => {
+      const variant = PXVariant.unitedKingdom;
+      setModelContext({ selectedVariant: () => variant, roundCount: () => 0 });
+      for (const odd of [PXSicBo.big, PXSicBo.odds.odds[20], PXSicBo.odds.odds[51]]) {
+        const a = Object.freeze([...first]);
+        PXMasseEgale.replay(odd, a, { version: 1, sharedWith: () => 0 });
+        const b = Object.freeze(next());
+        let same = 0;
+        while (same < Math.min(a.length, b.length) && a[same] === b[same]) same++;
+        const lineage = { version: 2, sharedWith: (v: number) => (v === 1 ? same : 0) };
+        const goneOn = PXMasseEgale.replay(odd, b, lineage);
+        expect(figures(goneOn), odd.name).toEqual(figures(PXMasseEgale.replay(odd, [...b])));
+      }
+    });
+
+    it('starts again under another variant', () => {
+      let variant = PXVariant.unitedKingdom;
+      setModelContext({ selectedVariant: () => variant, roundCount: () => 0 });
+      const odd = PXSicBo.odds.odds[20];
+      const a = Object.freeze([...first]);
+      PXMasseEgale.replay(odd, a, { version: 1, sharedWith: () => 0 });
+      variant = PXVariant.macauHongKong;
+      const b = Object.freeze([...first, round(1, 2, 3)]);
+      const goneOn = PXMasseEgale.replay(odd, b, { version: 2, sharedWith: () => a.length });
+      expect(figures(goneOn)).toEqual(figures(PXMasseEgale.replay(odd, [...b])));
+    });
+  });
+
   it('replays as settling each round and betting again would, invalid rounds included', () => {
     const outcome = fc.oneof(
       { weight: 20, arbitrary: fc.nat(215).map((i) => PXSicBo.throws[i]) },

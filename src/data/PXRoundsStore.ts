@@ -37,6 +37,14 @@ export interface PXRoundsSnapshot {
    * every row).
    */
   readonly firstKey: number;
+  /** Where the rounds came from: how many leading rounds they share with those of an earlier snapshot. */
+  readonly lineage: PXRoundsLineage;
+}
+
+/** `version` names a snapshot's rounds; `sharedWith(v)` counts their leading rounds shared with those named `v`. */
+export interface PXRoundsLineage {
+  readonly version: number;
+  sharedWith(version: number): number;
 }
 
 type Listener = () => void;
@@ -51,6 +59,14 @@ let source: { game: object; rounds: readonly PXThrow[] } = { game: {}, rounds: E
  * view reads its rounds, so storing a round costs the same at any length.
  */
 let states = new PXListHistory<PXThrow>(EMPTY);
+/**
+ * The latest changes of the rounds, each with how many leading rounds it kept, so a view
+ * can go on from what it worked out for earlier rounds. Steps never go back, not even at
+ * a reset, so a step names one list for good.
+ */
+const KEPT_CHANGES = 64;
+let changes: { step: number; kept: number }[] = [];
+let step = 0;
 let published: PXRoundsSnapshot = snapshotOf(0, states.newest, 0, false, 0);
 let publishedState = states.newest;
 let firstKey = 0;
@@ -70,6 +86,7 @@ function snapshotOf(
   saving: boolean,
   firstKey: number,
 ): PXRoundsSnapshot {
+  const lineage = lineageAt(step, state.length);
   let from: PXListVersion<PXThrow> | undefined = state;
   let rounds: readonly PXThrow[] | undefined;
   return {
@@ -85,6 +102,27 @@ function snapshotOf(
     savedCount,
     saving,
     firstKey,
+    lineage,
+  };
+}
+
+function recordChange(kept: number): void {
+  step++;
+  changes.push({ step, kept });
+  if (changes.length > KEPT_CHANGES) changes.shift();
+}
+
+function lineageAt(at: number, count: number): PXRoundsLineage {
+  return {
+    version: at,
+    sharedWith(v: number): number {
+      if (v === at) return count;
+      // A later list, or one whose changes since are no longer all known.
+      if (v > at || changes.length === 0 || changes[0].step > v + 1) return 0;
+      let same = count;
+      for (const c of changes) if (c.step > v && c.step <= at) same = Math.min(same, c.kept);
+      return same;
+    },
   };
 }
 
@@ -147,7 +185,10 @@ export const PXRoundsStore = {
       states.leave();
       states = new PXListHistory(rounds);
       firstKey = 0;
+      recordChange(0);
     } else {
+      const had = states.newest.length;
+      recordChange(Math.max(0, Math.min(Math.trunc(unchangedBefore) || 0, had, rounds.length)));
       states.change(rounds, unchangedBefore);
       // An empty game starts its keys again.
       firstKey = rounds.length === 0 ? 0 : firstKey + takenFromFront;
@@ -159,6 +200,8 @@ export const PXRoundsStore = {
 
   /** The model was rebuilt from unchanged rounds (a new variant): views must redraw. */
   modelChanged(): void {
+    // The same rounds under another model: a replay checks the variant itself.
+    recordChange(Infinity);
     version++;
     schedule();
   },
@@ -196,6 +239,8 @@ export const PXRoundsStore = {
     stored = new WeakMap();
     source = { game: {}, rounds: EMPTY };
     states = new PXListHistory<PXThrow>(EMPTY);
+    changes = [];
+    recordChange(0);
     version = firstKey = 0;
     savesUnderWay = savesBegun = newestStored = 0;
     schedule();

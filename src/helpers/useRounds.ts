@@ -1,5 +1,5 @@
 import { useContext, useRef, useSyncExternalStore } from 'react';
-import { PXRoundsStore, type PXRoundsSnapshot } from '../data/PXRoundsStore';
+import { PXRoundsStore, type PXRoundsLineage, type PXRoundsSnapshot } from '../data/PXRoundsStore';
 import { ShownContext } from './useDataEvents';
 
 export type { PXRoundsSnapshot };
@@ -35,6 +35,12 @@ export function useRounds<T>(
     return value;
   };
   return useSyncExternalStore(shown ? PXRoundsStore.subscribe : listenToNothing, read, read);
+}
+
+/** Where `rounds`, as a view read them, came from while they are the newest; else nothing. */
+export function lineageOf(rounds: readonly unknown[]): PXRoundsLineage | undefined {
+  const newest = PXRoundsStore.get();
+  return newest.rounds === rounds ? newest.lineage : undefined;
 }
 
 /** Whether round `index` (0 for the oldest) is stored, being saved, or not saved. */

@@ -5,10 +5,24 @@ import type { PXVariant } from '../core/PXVariant';
 import { PXBet } from './PXBet';
 import { PXStrategy } from './PXStrategy';
 
+/**
+ * Where a list of rounds came from: `version` names it, and `sharedWith(v)` tells how many
+ * of its leading rounds are the very same as those of the list named `v` (0 when unknown).
+ */
+export interface PXRoundsLineage {
+  readonly version: number;
+  sharedWith(version: number): number;
+}
+
 /** Per option, the last replay over frozen rounds. */
 const lastReplay = new WeakMap<
   PXOdd,
-  { rounds: readonly PXThrow[]; variant: PXVariant; strategy: PXMasseEgale }
+  {
+    rounds: readonly PXThrow[];
+    variant: PXVariant;
+    strategy: PXMasseEgale;
+    version: number | undefined;
+  }
 >();
 
 /** Flat stake: one unit on the same option every round. */
@@ -39,9 +53,10 @@ export class PXMasseEgale extends PXStrategy {
    * A fresh strategy for `odd`, replayed over `rounds` oldest first: the same as
    * settling and betting round by round, read straight from the option's results.
    * Frozen rounds cannot change, so asked again for the same ones under the same
-   * variant it hands back the strategy it made then.
+   * variant it hands back the strategy it made then; given their `lineage`, rounds that
+   * only add to those of its last replay go on from where that one ended.
    */
-  static replay(odd: PXOdd, rounds: readonly PXThrow[]): PXMasseEgale {
+  static replay(odd: PXOdd, rounds: readonly PXThrow[], lineage?: PXRoundsLineage): PXMasseEgale {
     const variant = modelContext().selectedVariant();
     const frozen = Object.isFrozen(rounds);
     const kept = frozen ? lastReplay.get(odd) : undefined;
@@ -56,15 +71,35 @@ export class PXMasseEgale extends PXStrategy {
     const history = s.balanceHistory;
     // Sized once: written in place rather than grown push by push.
     history.length = n;
+    let from = 0;
     let balance = 0;
     let low = 0;
     let high = 0;
     let absence = 0;
     let longest = 0;
+    const before = kept?.variant === variant ? kept.strategy : undefined;
+    if (
+      before !== undefined &&
+      kept?.version !== undefined &&
+      lineage !== undefined &&
+      before.betCount <= n &&
+      lineage.sharedWith(kept.version) >= before.betCount
+    ) {
+      from = before.betCount;
+      balance = before.balance;
+      low = before.minBalance;
+      high = before.maxBalance;
+      absence = before.absence;
+      longest = before.longestAbsence;
+      // Copying the numbers is far cheaper than reading every round again.
+      const was = before.balanceHistory;
+      for (let k = 0; k < from; k++) history[k] = was[k];
+    }
     // Read from a plain copy: the engine reads a frozen array element by element several
-    // times slower than it copies one whole.
-    const list = frozen ? [...rounds] : rounds;
-    for (let k = 0; k < n; k++) {
+    // times slower than it copies one whole. A few added rounds are read where they are.
+    // (A spread copies a frozen array whole; its slice goes element by element.)
+    const list = frozen && n - from > 64 ? [...rounds] : rounds;
+    for (let k = from; k < n; k++) {
       const i = list[k].index;
       const result = i >= 0 ? results[i] : -1;
       balance += result;
@@ -80,7 +115,7 @@ export class PXMasseEgale extends PXStrategy {
     s.betCount = n;
     s.absence = absence;
     s.longestAbsence = longest;
-    if (frozen) lastReplay.set(odd, { rounds, variant, strategy: s });
+    if (frozen) lastReplay.set(odd, { rounds, variant, strategy: s, version: lineage?.version });
     return s;
   }
 }

@@ -21,7 +21,7 @@ import { groupName, oddFigures, oddName } from '../helpers/names';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import { useBackClosable, useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
-import { useRounds } from '../helpers/useRounds';
+import { lineageOf, useRounds } from '../helpers/useRounds';
 import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
 import { PXMasseEgale } from '../strategies/PXMasseEgale';
@@ -61,7 +61,8 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
   // Made again for each version, so the page follows every round and the variant.
   const strategy = useMemo(
-    () => (selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds)),
+    () =>
+      selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedOdd, rounds, version, events],
   );

@@ -11,7 +11,7 @@ import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
-import { useRounds } from '../helpers/useRounds';
+import { lineageOf, useRounds } from '../helpers/useRounds';
 import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
 import { PXMasseEgale } from '../strategies/PXMasseEgale';
@@ -101,7 +101,8 @@ export function PXTableTab({ setTitleView }: TabPageProps) {
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
   // Made again for each version, so the page always shows the current game and variant.
   const strategy = useMemo(
-    () => (selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds)),
+    () =>
+      selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedOdd, rounds, version, events],
   );
