@@ -11,6 +11,16 @@ export interface PXModelContext {
   roundCount(): number;
 }
 
+/**
+ * Where a list of rounds came from: `version` names it, and `sharedWith(v)` tells how many
+ * of its leading rounds are the very same as those of the list named `v` (0 when unknown).
+ * The data layer's snapshots carry one; a replay goes on from an earlier one with it.
+ */
+export interface PXRoundsLineage {
+  readonly version: number;
+  sharedWith(version: number): number;
+}
+
 /** A uniform integer source over [0, bound), cryptographically strong. */
 export interface PXRandomSource {
   uniformInt(bound: number): number;

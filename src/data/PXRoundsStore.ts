@@ -1,3 +1,4 @@
+import type { PXRoundsLineage } from '../core/ports';
 import type { PXThrow } from '../core/PXThrow';
 import { PXListHistory, PXSharedPrefix, type PXListVersion } from './roundVersions';
 
@@ -39,12 +40,6 @@ export interface PXRoundsSnapshot {
   readonly firstKey: number;
   /** Where the rounds came from: how many leading rounds they share with those of an earlier snapshot. */
   readonly lineage: PXRoundsLineage;
-}
-
-/** `version` names a snapshot's rounds; `sharedWith(v)` counts their leading rounds shared with those named `v`. */
-export interface PXRoundsLineage {
-  readonly version: number;
-  sharedWith(version: number): number;
 }
 
 type Listener = () => void;

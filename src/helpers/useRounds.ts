@@ -1,5 +1,6 @@
 import { useContext, useRef, useSyncExternalStore } from 'react';
-import { PXRoundsStore, type PXRoundsLineage, type PXRoundsSnapshot } from '../data/PXRoundsStore';
+import type { PXRoundsLineage } from '../core/ports';
+import { PXRoundsStore, type PXRoundsSnapshot } from '../data/PXRoundsStore';
 import { ShownContext } from './useDataEvents';
 
 export type { PXRoundsSnapshot };

@@ -1,18 +1,9 @@
 import type { PXOdd } from '../core/PXOdd';
-import { modelContext } from '../core/ports';
+import { modelContext, type PXRoundsLineage } from '../core/ports';
 import type { PXThrow } from '../core/PXThrow';
 import type { PXVariant } from '../core/PXVariant';
 import { PXBet } from './PXBet';
 import { PXStrategy } from './PXStrategy';
-
-/**
- * Where a list of rounds came from: `version` names it, and `sharedWith(v)` tells how many
- * of its leading rounds are the very same as those of the list named `v` (0 when unknown).
- */
-export interface PXRoundsLineage {
-  readonly version: number;
-  sharedWith(version: number): number;
-}
 
 /** Per option, the last replay over frozen rounds. */
 const lastReplay = new WeakMap<

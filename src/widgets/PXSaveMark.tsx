@@ -13,28 +13,19 @@ import './PXSaveMark.css';
  */
 export function PXSaveMark(props: { state: PXRoundSaveState; size: number }) {
   const l = useAppLocalizations();
-  if (props.state === 'stored')
-    return (
-      <span
-        aria-hidden="true"
-        data-state="stored"
-        className="px-save-mark"
-        style={{ fontSize: props.size }}
-      >
-        <PXPlainIcon path={iconPaths.sync} />
-      </span>
-    );
-  const saving = props.state === 'saving';
+  const { state } = props;
+  const stored = state === 'stored';
   return (
     <span
-      role="img"
-      aria-label={saving ? l.roundSaving : l.roundNotSaved}
-      data-testid="save-mark"
-      data-state={props.state}
+      role={stored ? undefined : 'img'}
+      aria-label={stored ? undefined : state === 'saving' ? l.roundSaving : l.roundNotSaved}
+      aria-hidden={stored ? true : undefined}
+      data-testid={stored ? undefined : 'save-mark'}
+      data-state={state}
       className="px-save-mark"
       style={{ fontSize: props.size }}
     >
-      <PXPlainIcon path={saving ? iconPaths.sync : iconPaths.cloudOff} />
+      <PXPlainIcon path={state === 'unsaved' ? iconPaths.cloudOff : iconPaths.sync} />
     </span>
   );
 }
