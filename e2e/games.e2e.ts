@@ -45,6 +45,8 @@ test.describe('games', () => {
   test.use({ locale: 'en-US' });
 
   test('create, rename, switch and delete games across a reload', async ({ page }, testInfo) => {
+    // Two reloads and a dozen steps: beside the heavy files of a full run it may take over 30 s.
+    test.slow();
     const table = new Table(page);
     const games = new Games(page, AppLocalizationsEn);
     await table.open();
