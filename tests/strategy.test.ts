@@ -130,7 +130,7 @@ describe('flat stake', () => {
     expect(PXMasseEgale.replay(PXSicBo.big, rounds)).not.toBe(first);
   });
 
-  describe('goes on from its last replay over rounds that only add to it', () => {
+  describe('goes on from its last replay over the rounds they share', () => {
     const figures = (x: PXMasseEgale) => [
       [...x.balanceHistory],
       x.balance,
@@ -151,6 +151,7 @@ describe('flat stake', () => {
       { name: 'a round added', next: () => [...first, round(6, 6, 6)] },
       { name: 'a hundred rounds added', next: () => [...first, ...rounds(100)] },
       { name: 'the newest taken back', next: () => first.slice(0, -1) },
+      { name: 'all but one taken back, others added', next: () => [first[0], ...rounds(40)] },
       {
         name: 'a round in the middle changed',
         next: () => first.map((t, i) => (i === 70 ? round(1, 1, 1) : t)),

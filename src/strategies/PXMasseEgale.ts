@@ -45,7 +45,7 @@ export class PXMasseEgale extends PXStrategy {
    * settling and betting round by round, read straight from the option's results.
    * Frozen rounds cannot change, so asked again for the same ones under the same
    * variant it hands back the strategy it made then; given their `lineage`, rounds that
-   * only add to those of its last replay go on from where that one ended.
+   * share their first rounds with those of its last replay go on from there.
    */
   static replay(odd: PXOdd, rounds: readonly PXThrow[], lineage?: PXRoundsLineage): PXMasseEgale {
     const variant = modelContext().selectedVariant();
@@ -69,22 +69,37 @@ export class PXMasseEgale extends PXStrategy {
     let absence = 0;
     let longest = 0;
     const before = kept?.variant === variant ? kept.strategy : undefined;
-    if (
-      before !== undefined &&
-      kept?.version !== undefined &&
-      lineage !== undefined &&
-      before.betCount <= n &&
-      lineage.sharedWith(kept.version) >= before.betCount
-    ) {
-      from = before.betCount;
-      balance = before.balance;
-      low = before.minBalance;
-      high = before.maxBalance;
-      absence = before.absence;
-      longest = before.longestAbsence;
+    // The leading rounds this list shares with the last replay's.
+    const shared =
+      before !== undefined && kept?.version !== undefined && lineage !== undefined
+        ? Math.min(lineage.sharedWith(kept.version), before.betCount, n)
+        : 0;
+    if (before !== undefined && shared > 0) {
+      from = shared;
       // Copying the numbers is far cheaper than reading every round again.
       const was = before.balanceHistory;
-      for (let k = 0; k < from; k++) history[k] = was[k];
+      if (from === before.betCount) {
+        for (let k = 0; k < from; k++) history[k] = was[k];
+        balance = before.balance;
+        low = before.minBalance;
+        high = before.maxBalance;
+        absence = before.absence;
+        longest = before.longestAbsence;
+      } else {
+        // Rounds were taken back: the figures of the rounds kept come from their balances,
+        // a fall being a round without a hit (a hit never pays less than nothing).
+        let previous = 0;
+        for (let k = 0; k < from; k++) {
+          const b = was[k];
+          history[k] = b;
+          if (b < low) low = b;
+          if (b > high) high = b;
+          absence = b < previous ? absence + 1 : 0;
+          if (absence > longest) longest = absence;
+          previous = b;
+        }
+        balance = previous;
+      }
     }
     // Read from a plain copy: the engine reads a frozen array element by element several
     // times slower than it copies one whole. A few added rounds are read where they are.
