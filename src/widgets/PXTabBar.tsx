@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import {
+  useLayoutEffect,
   useRef,
   useState,
   type FocusEvent,
@@ -35,6 +36,22 @@ export function PXTabBar(props: {
   const lifted = useRef(false);
   const stop = focused ?? selected;
   const n = items.length;
+  const indicator = useRef<HTMLSpanElement>(null);
+  const shownAt = useRef(selected);
+
+  // The indicator rests on `left`, on whole pixels, and slides there by a transform from
+  // where it was: the slide runs on the compositor, where a moving `left` would lay out
+  // and sort the whole page into layers again on every frame of it.
+  useLayoutEffect(() => {
+    const from = shownAt.current;
+    shownAt.current = selected;
+    const el = indicator.current;
+    if (from === selected || el === null || typeof el.animate !== 'function') return;
+    el.animate([{ transform: `translateX(${(from - selected) * 100}%)` }, { transform: 'none' }], {
+      duration: 200,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
+  }, [selected]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (focused === null || e.altKey || e.shiftKey || e.ctrlKey || e.metaKey) return;
@@ -89,6 +106,7 @@ export function PXTabBar(props: {
           ))}
         </div>
         <span
+          ref={indicator}
           className="px-tab-indicator"
           style={{ left: `${(selected * 100) / n}%`, width: `${100 / n}%` }}
         >
