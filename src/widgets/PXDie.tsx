@@ -101,6 +101,46 @@ export function DieFace({ glyph, turned = false }: { glyph: number; turned?: boo
   );
 }
 
+/** The nine places a pip can take, by column and row; the stylesheet shows those of a face. */
+const PLACES = [lo, mid, hi].flatMap((y, row) =>
+  [lo, mid, hi].map((x, column) => ({
+    x: part(x),
+    y: part(y),
+    name: `px-pip px-pip-${column}${row}`,
+  })),
+);
+const PIP_RADIUS = part(FACE.pip);
+
+/**
+ * A face that changes with the rounds: every place holds a pip and the stylesheet shows
+ * those of the face (`data-glyph` on the drawing), so a new face changes one attribute
+ * rather than taking pips away and making new ones.
+ */
+const changingFace = (
+  <>
+    <rect
+      x={part(FACE.inset)}
+      y={part(FACE.inset)}
+      width={part(FACE.side)}
+      height={part(FACE.side)}
+      rx={part(FACE.corner)}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={part(FACE.stroke)}
+    />
+    {PLACES.map((p) => (
+      <circle
+        key={p.name}
+        className={p.name}
+        cx={p.x}
+        cy={p.y}
+        r={PIP_RADIUS}
+        fill="currentColor"
+      />
+    ))}
+  </>
+);
+
 /** One die face drawn as vector art, crisp at every size, in the colour of its text. */
 export function PXDie(props: { value: number; size: number; color?: string }) {
   const glyph = dieGlyph(props.value);
@@ -116,7 +156,7 @@ export function PXDie(props: { value: number; size: number; color?: string }) {
       className="px-die"
       style={props.color === undefined ? undefined : { color: props.color }}
     >
-      <DieFace glyph={glyph} />
+      {changingFace}
     </svg>
   );
 }
