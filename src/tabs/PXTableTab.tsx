@@ -198,6 +198,8 @@ const Cell = memo(function Cell(
       oddCollection={props.oddCollection}
       onTap={props.onTap}
       onPressCancelled={props.onPressCancelled}
+      background={props.background}
+      label={props.label}
     />
   );
 });

@@ -170,6 +170,9 @@ export interface PXTableItemWidgetProps {
   onTap: (odd: PXOdd) => void;
   /** Called when the press that opened the option turns out to be a swipe of the page. */
   onPressCancelled?: (odd: PXOdd) => void;
+  /** The cell's colour and accessible name when the board has worked them out already. */
+  background?: string;
+  label?: string;
 }
 
 /** The nearest ancestor that scrolls sideways: the tab pages. */
@@ -241,13 +244,21 @@ const READABLE = 4.5;
  * else black: dark content on the hit orange and the light and middle shades.
  */
 export function contentColor(background: string): string {
-  const choices = [colors.white, BOARD_GREEN, '#000000'];
-  const readable = choices.find((c) => contrast(c, background) >= READABLE);
-  return (
-    readable ??
-    choices.reduce((a, b) => (contrast(b, background) > contrast(a, background) ? b : a))
-  );
+  let colour = contentColors.get(background);
+  if (colour === undefined) {
+    const choices = [colors.white, BOARD_GREEN, '#000000'];
+    const readable = choices.find((c) => contrast(c, background) >= READABLE);
+    colour =
+      readable ??
+      choices.reduce((a, b) => (contrast(b, background) > contrast(a, background) ? b : a));
+    // The heat map's shades are many but few at a time: the board asks for each on every round.
+    if (contentColors.size >= 1024) contentColors.clear();
+    contentColors.set(background, colour);
+  }
+  return colour;
 }
+
+const contentColors = new Map<string, string>();
 
 /** A cell's accessible name: the option, its figures, and whether it won the last round. */
 export function cellLabel(l: AppLocalizations, odd: PXOdd): string {
@@ -267,10 +278,11 @@ export function PXTableItemWidget({
   oddCollection,
   onTap,
   onPressCancelled,
+  background = _getBackgroundColor(odd, oddCollection),
+  label,
 }: PXTableItemWidgetProps) {
   const l = useAppLocalizations();
   if (logging()) log(enumText('TableItemMode', PXTableTabState.selectedMenu), TAG);
-  const background = _getBackgroundColor(odd, oddCollection);
 
   // The press itself opens the option, while the finger is still down.
   const press = (e: ReactPointerEvent) => {
@@ -284,7 +296,7 @@ export function PXTableItemWidget({
     <div
       role="button"
       tabIndex={0}
-      aria-label={cellLabel(l, odd)}
+      aria-label={label ?? cellLabel(l, odd)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
