@@ -34,8 +34,19 @@ const variantKeys: Readonly<Record<string, LocalizationKey>> = {
 
 const faceName = (l: AppLocalizations, face: number) => l[faceKeys[face - 1]] ?? String(face);
 
+/** Per catalogue, the names given so far: boards and lists name every option on each round. */
+const oddNames = new WeakMap<AppLocalizations, WeakMap<PXOdd, string>>();
+
 /** An option's name as the player reads it. */
 export function oddName(l: AppLocalizations, odd: PXOdd): string {
+  let named = oddNames.get(l);
+  if (named === undefined) oddNames.set(l, (named = new WeakMap()));
+  let name = named.get(odd);
+  if (name === undefined) named.set(odd, (name = nameOf(l, odd)));
+  return name;
+}
+
+function nameOf(l: AppLocalizations, odd: PXOdd): string {
   switch (odd.type) {
     case OddType.big:
       return l.oddBig;
