@@ -70,20 +70,25 @@ const part = (n: number) => `${(n / 24) * 100}%`;
  * same face in fractions of its own box, left unclipped, paints in line with its row.
  */
 
+/** The face's outline, the same on every die. */
+const outline = (
+  <rect
+    x={part(FACE.inset)}
+    y={part(FACE.inset)}
+    width={part(FACE.side)}
+    height={part(FACE.side)}
+    rx={part(FACE.corner)}
+    fill="none"
+    stroke="currentColor"
+    strokeWidth={part(FACE.stroke)}
+  />
+);
+
 /** The outline and pips of a face, in fractions of the drawing, turned a quarter clockwise if asked. */
 export function DieFace({ glyph, turned = false }: { glyph: number; turned?: boolean }) {
   return (
     <>
-      <rect
-        x={part(FACE.inset)}
-        y={part(FACE.inset)}
-        width={part(FACE.side)}
-        height={part(FACE.side)}
-        rx={part(FACE.corner)}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={part(FACE.stroke)}
-      />
+      {outline}
       {pips[glyph].map(([x, y]) => {
         // A quarter turn clockwise about the centre of the face.
         const [cx, cy] = turned ? [24 - y, x] : [x, y];
@@ -118,16 +123,7 @@ const PIP_RADIUS = part(FACE.pip);
  */
 const changingFace = (
   <>
-    <rect
-      x={part(FACE.inset)}
-      y={part(FACE.inset)}
-      width={part(FACE.side)}
-      height={part(FACE.side)}
-      rx={part(FACE.corner)}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={part(FACE.stroke)}
-    />
+    {outline}
     {PLACES.map((p) => (
       <circle
         key={p.name}
