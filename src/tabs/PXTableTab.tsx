@@ -170,7 +170,6 @@ function Board(props: {
                   key={odd.name}
                   title={title}
                   odd={odd}
-                  oddCollection={slot.group}
                   onTap={props.onTap}
                   onPressCancelled={props.onPressCancelled}
                   mode={PXTableTabState.selectedMenu}
@@ -188,14 +187,11 @@ function Board(props: {
 }
 
 /** A cell draws again only when its colour, its name or the heat-map mode has changed. */
-const Cell = memo(function Cell(
-  props: PXTableItemWidgetProps & { mode: TableItemMode; background: string; label: string },
-) {
+const Cell = memo(function Cell(props: PXTableItemWidgetProps & { mode: TableItemMode }) {
   return (
     <PXTableItemWidget
       title={props.title}
       odd={props.odd}
-      oddCollection={props.oddCollection}
       onTap={props.onTap}
       onPressCancelled={props.onPressCancelled}
       background={props.background}

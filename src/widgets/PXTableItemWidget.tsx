@@ -166,13 +166,13 @@ function content(l: AppLocalizations, title: string, odd: PXOdd): ReactNode {
 export interface PXTableItemWidgetProps {
   title: string;
   odd: PXOdd;
-  oddCollection: PXOddCollection;
   onTap: (odd: PXOdd) => void;
   /** Called when the press that opened the option turns out to be a swipe of the page. */
   onPressCancelled?: (odd: PXOdd) => void;
-  /** The cell's colour and accessible name when the board has worked them out already. */
-  background?: string;
-  label?: string;
+  /** The cell's colour under the heat-map mode (`_getBackgroundColor`). */
+  background: string;
+  /** The cell's accessible name (`cellLabel`). */
+  label: string;
 }
 
 /** The nearest ancestor that scrolls sideways: the tab pages. */
@@ -275,13 +275,11 @@ const CellContent = memo(function CellContent({ title, odd }: { title: string; o
 export function PXTableItemWidget({
   title,
   odd,
-  oddCollection,
   onTap,
   onPressCancelled,
-  background = _getBackgroundColor(odd, oddCollection),
+  background,
   label,
 }: PXTableItemWidgetProps) {
-  const l = useAppLocalizations();
   if (logging()) log(enumText('TableItemMode', PXTableTabState.selectedMenu), TAG);
 
   // The press itself opens the option, while the finger is still down.
@@ -296,7 +294,7 @@ export function PXTableItemWidget({
     <div
       role="button"
       tabIndex={0}
-      aria-label={label ?? cellLabel(l, odd)}
+      aria-label={label}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
