@@ -23,8 +23,11 @@ export class PXMasseEgale extends PXStrategy {
   /** The longest run of rounds without a hit, the run still open included. */
   longestAbsence = 0;
 
-  constructor(readonly odd: PXOdd) {
-    super(odd.name);
+  constructor(
+    readonly odd: PXOdd,
+    balanceHistory?: number[],
+  ) {
+    super(odd.name, balanceHistory);
     this.makeBets();
   }
 
@@ -54,32 +57,28 @@ export class PXMasseEgale extends PXStrategy {
     if (kept !== undefined && kept.rounds === rounds && kept.variant === variant) {
       return kept.strategy;
     }
-    const s = new PXMasseEgale(odd);
     // One unit on one option: a round's result is the option's result for it, and
     // a loss is a round without a hit.
     const results = odd.resultsUnder(variant);
     const n = rounds.length;
-    const history = s.balanceHistory;
+    const before = kept?.variant === variant ? kept.strategy : undefined;
+    // The leading rounds this list shares with the last replay's.
+    const from =
+      before !== undefined && kept?.version !== undefined && lineage !== undefined
+        ? Math.min(lineage.sharedWith(kept.version), before.betCount, n)
+        : 0;
+    // Their balances copied whole, which is far cheaper than reading every round again.
+    const history = before !== undefined && from > 0 ? before.balanceHistory.slice(0, from) : [];
     // Sized once: written in place rather than grown push by push.
     history.length = n;
-    let from = 0;
+    const s = new PXMasseEgale(odd, history);
     let balance = 0;
     let low = 0;
     let high = 0;
     let absence = 0;
     let longest = 0;
-    const before = kept?.variant === variant ? kept.strategy : undefined;
-    // The leading rounds this list shares with the last replay's.
-    const shared =
-      before !== undefined && kept?.version !== undefined && lineage !== undefined
-        ? Math.min(lineage.sharedWith(kept.version), before.betCount, n)
-        : 0;
-    if (before !== undefined && shared > 0) {
-      from = shared;
-      // Copying the numbers is far cheaper than reading every round again.
-      const was = before.balanceHistory;
+    if (before !== undefined && from > 0) {
       if (from === before.betCount) {
-        for (let k = 0; k < from; k++) history[k] = was[k];
         balance = before.balance;
         low = before.minBalance;
         high = before.maxBalance;
@@ -90,8 +89,7 @@ export class PXMasseEgale extends PXStrategy {
         // a fall being a round without a hit (a hit never pays less than nothing).
         let previous = 0;
         for (let k = 0; k < from; k++) {
-          const b = was[k];
-          history[k] = b;
+          const b = history[k];
           if (b < low) low = b;
           if (b > high) high = b;
           absence = b < previous ? absence + 1 : 0;

@@ -9,9 +9,11 @@ export abstract class PXStrategy {
   bets: PXBet[] = [];
   minBalance = 0;
   maxBalance = 0;
-  readonly balanceHistory: number[] = [];
-
-  constructor(readonly name: string) {}
+  /** @param balanceHistory the balances after each round so far, oldest first. */
+  constructor(
+    readonly name: string,
+    readonly balanceHistory: number[] = [],
+  ) {}
 
   /** Places the bets of the next round into `bets`. */
   protected abstract collectBets(): void;
