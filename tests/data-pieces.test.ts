@@ -287,6 +287,9 @@ describe('saved rounds of the views', () => {
             )
               same++;
             const snapshot = PXRoundsStore.get();
+            // A few rows read one by one, as the strip does, before the rounds are copied out.
+            const ends = g.history.length === 0 ? [] : [0, g.history.length - 1];
+            expect(ends.map((i) => snapshot.round(i))).toEqual(ends.map((i) => g.history[i]));
             // Read now and then only, as by a view that is not shown.
             if (s.kind !== 'save') expect(snapshot.rounds).toEqual(g.history);
             expect(snapshot.count).toBe(g.history.length);
@@ -295,6 +298,7 @@ describe('saved rounds of the views', () => {
           }
           // Each snapshot still shows the rounds of its moment, read late or again.
           for (const { snapshot, rounds } of published) {
+            expect(rounds.map((_, i) => snapshot.round(i))).toEqual(rounds);
             expect(snapshot.rounds).toEqual(rounds);
             expect(Object.isFrozen(snapshot.rounds)).toBe(true);
           }

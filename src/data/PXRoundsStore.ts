@@ -25,6 +25,11 @@ export interface PXRoundsSnapshot {
   /** `rounds.length`. */
   readonly count: number;
   /**
+   * `rounds[i]` for `0 <= i < count`, read where the rounds lie while they are the newest:
+   * a view that shows a few rows of a long game does not copy out all of them.
+   */
+  round(i: number): PXThrow;
+  /**
    * Rounds `[0, savedCount)` are in the file exactly as shown (same place,
    * same dice); the rounds after them are not known to be stored yet.
    */
@@ -84,7 +89,7 @@ function snapshotOf(
   const lineage = lineageAt(step, state.length);
   let from: PXListVersion<PXThrow> | undefined = state;
   let rounds: readonly PXThrow[] | undefined;
-  return {
+  const snapshot: PXRoundsSnapshot = {
     version,
     get rounds() {
       if (rounds === undefined) {
@@ -93,12 +98,19 @@ function snapshotOf(
       }
       return rounds;
     },
+    round(i) {
+      if (from !== undefined && from.copy === undefined && from.history.newest === from) {
+        return from.history.mirror[i];
+      }
+      return snapshot.rounds[i];
+    },
     count: state.length,
     savedCount,
     saving,
     firstKey,
     lineage,
   };
+  return snapshot;
 }
 
 function recordChange(kept: number): void {

@@ -50,19 +50,22 @@ export function rankedCopy(
 /** The options of a chosen group, each with a bar of a chosen metric, optionally sorted by it. */
 export function PXRankingTab({ setTitleView }: TabPageProps) {
   const events = useDataEvents('SortingTab');
-  // Not the whole snapshot: a write's start and end change only its saved count.
-  const rounds = useRounds((s) => s.rounds);
-  const version = useRounds((s) => s.version);
   const groups = PXSicBo.oddCollections;
   const [mode, setMode] = useState<Modes>(Modes.list);
   const [group, setGroup] = useState<PXOddCollection>(groups[0]);
   const [metric, setMetric] = useState<MetricType>(MetricType.hits);
   const [sorting, setSorting] = useState<SortingType>(SortingType.noSorting);
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
+  // Not the whole snapshot: a write's start and end change only its saved count. The list
+  // draws from the model: the rounds themselves only for an option's details.
+  const rounds = useRounds((s) => (selectedOdd === null ? null : s.rounds));
+  const version = useRounds((s) => s.version);
   // Made again for each version, so the page follows every round and the variant.
   const strategy = useMemo(
     () =>
-      selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
+      selectedOdd === null || rounds === null
+        ? null
+        : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedOdd, rounds, version, events],
   );

@@ -93,16 +93,19 @@ function boardLayout() {
 /** The board tab: the Sic Bo table with its heat map, or the details of a touched option. */
 export function PXTableTab({ setTitleView }: TabPageProps) {
   const events = useDataEvents(TAG);
-  const rounds = useRounds((s) => s.rounds);
-  const version = useRounds((s) => s.version);
   // A heat-map choice recolours every cell, so it redraws the whole tab.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [mode, setMode] = useState<Modes>(Modes.table);
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
+  // The board draws from the model: the rounds themselves only for an option's details.
+  const rounds = useRounds((s) => (selectedOdd === null ? null : s.rounds));
+  const version = useRounds((s) => s.version);
   // Made again for each version, so the page always shows the current game and variant.
   const strategy = useMemo(
     () =>
-      selectedOdd === null ? null : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
+      selectedOdd === null || rounds === null
+        ? null
+        : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedOdd, rounds, version, events],
   );

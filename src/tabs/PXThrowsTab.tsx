@@ -94,7 +94,7 @@ const RoundRow = memo(function RoundRow(props: {
 function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: string }) {
   // A window that only shows the rounds opens no correction of one.
   const locked = useWindowRole() !== 'writer';
-  const { rounds, count } = snapshot;
+  const { count } = snapshot;
   const l = useAppLocalizations();
   const rowHeight = PXResponsiveScale.iconSize + 10 + DIVIDER;
   const numberWidth = numberBoxWidth(
@@ -126,7 +126,7 @@ function RoundsList({ snapshot, drawn }: { snapshot: PXRoundsSnapshot; drawn: st
             // Each place keeps its row; the round it shows changes.
             key={item.key}
             index={item.index}
-            outcome={rounds[item.index]}
+            outcome={snapshot.round(item.index)}
             numberWidth={numberWidth}
             height={rowHeight}
             start={item.start}

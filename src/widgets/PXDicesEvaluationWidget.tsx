@@ -17,12 +17,14 @@ const PXFairnessWidget = lazy(() =>
 /** The chooser of the analytics type over six per-face blocks. */
 export function PXDicesEvaluationWidget() {
   const events = useDataEvents('Dices Evaluation');
-  // The figures come from the model, which has taken in every round of this version.
-  const rounds = useRounds((s) => s.rounds);
+  const [analyticsType, setAnalyticsType] = useState<AnalyticsType>(AnalyticsType.distribution);
+  const fairness = analyticsType === AnalyticsType.fairness;
+  // The figures come from the model, which has taken in every round of this version; only
+  // the fairness test reads the rounds themselves.
+  const rounds = useRounds((s) => (fairness ? s.rounds : null));
   const roundsVersion = useRounds((s) => s.version);
   const version = `${roundsVersion}.${events}`;
   const l = useAppLocalizations();
-  const [analyticsType, setAnalyticsType] = useState<AnalyticsType>(AnalyticsType.distribution);
   // Stable props keep the chooser and the unchanged faces from drawing again on every round.
   const options = useMemo(
     () =>
@@ -41,7 +43,7 @@ export function PXDicesEvaluationWidget() {
         iconSize={PXResponsiveScale.iconSize}
         color="#FFFFFF"
       />
-      {analyticsType === AnalyticsType.fairness ? (
+      {rounds !== null ? (
         <Suspense fallback={null}>
           <PXFairnessWidget rounds={rounds} version={version} />
         </Suspense>

@@ -54,7 +54,7 @@ const StripRound = memo(function StripRound(props: {
 export function PXHistory() {
   const events = useDataEvents();
   const snapshot = useRounds();
-  const { rounds, count } = snapshot;
+  const { count } = snapshot;
   const l = useAppLocalizations();
   const { iconSize, textScale } = PXResponsiveScale;
   const numberWidth = numberBoxWidth(count, iconSize, 14 * textScale);
@@ -91,7 +91,7 @@ export function PXHistory() {
               // Each place keeps its element; the round it shows changes.
               key={item.key}
               index={item.index}
-              outcome={rounds[item.index]}
+              outcome={snapshot.round(item.index)}
               numberWidth={numberWidth}
               width={width}
               start={item.start}
