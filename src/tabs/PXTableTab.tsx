@@ -141,11 +141,20 @@ export function PXTableTab({ setTitleView }: TabPageProps) {
   }
 
   return (
-    <Box data-testid="table-tab" sx={{ height: '100%', width: '100%', position: 'relative' }}>
+    <div data-testid="table-tab" style={tabStyle}>
       {page}
-    </Box>
+    </div>
   );
 }
+
+// Plain styles, made once: the tab and the board draw again with every round.
+const tabStyle = { height: '100%', width: '100%', position: 'relative' } as const;
+const boardStyle = {
+  height: '100%',
+  display: 'flex',
+  backgroundColor: BOARD_GREEN,
+  position: 'relative',
+} as const;
 
 function Board(props: {
   onTap: (odd: PXOdd) => void;
@@ -154,10 +163,7 @@ function Board(props: {
 }) {
   const l = useAppLocalizations();
   return (
-    <Box
-      data-testid="table-board"
-      sx={{ height: '100%', display: 'flex', backgroundColor: BOARD_GREEN, position: 'relative' }}
-    >
+    <div data-testid="table-board" style={boardStyle}>
       {boardLayout().map((column, c) => (
         <div
           key={c}
@@ -185,7 +191,7 @@ function Board(props: {
         </div>
       ))}
       <HeatMapMenu onChosen={props.onChosen} />
-    </Box>
+    </div>
   );
 }
 
