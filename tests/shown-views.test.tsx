@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PXDataEvent } from '../src/data/PXDataEvent';
 import { PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
@@ -119,5 +119,38 @@ describe('the rounds of a view that cannot be seen', () => {
     expect(count()).toBe('3');
     await add();
     expect(count()).toBe('4');
+  });
+
+  // A tab reads the rounds themselves only for an option's details, which may open while
+  // the tab is hidden: the rounds it gets are those of the moment it drew.
+  it('picks what a view asks for anew from the snapshot it drew, while hidden', async () => {
+    await startMemoryDataHandler();
+    await act(async () => {
+      await PXDataHandler.addThrow(round(1, 2, 3));
+    });
+    function Details() {
+      const [opened, setOpened] = useState(false);
+      const rounds = useRounds((s) => (opened ? s.rounds : null));
+      return (
+        <button type="button" data-testid="details" onClick={() => setOpened(true)}>
+          {rounds === null ? 'closed' : String(rounds.length)}
+        </button>
+      );
+    }
+    const at = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <Details />
+      </ShownContext.Provider>
+    );
+    const details = () => screen.getByTestId('details').textContent;
+    const view = render(at(true));
+    view.rerender(at(false));
+    await act(async () => {
+      await PXDataHandler.addThrow(round(4, 5, 6));
+    });
+    act(() => screen.getByTestId('details').click());
+    expect(details()).toBe('1');
+    view.rerender(at(true));
+    expect(details()).toBe('2');
   });
 });

@@ -28,12 +28,13 @@ export function useRounds<T>(
   select: (snapshot: PXRoundsSnapshot) => T = whole as (s: PXRoundsSnapshot) => T,
 ): T {
   const shown = useContext(ShownContext);
-  const drawn = useRef<{ value: T } | null>(null);
+  // The snapshot itself rather than what was picked from it: a view that picks something
+  // else while hidden (its details opened) picks it from the same moment.
+  const drawn = useRef<PXRoundsSnapshot | null>(null);
   const read = () => {
-    if (!shown && drawn.current !== null) return drawn.current.value;
-    const value = select(PXRoundsStore.get());
-    drawn.current = { value };
-    return value;
+    const snapshot = !shown && drawn.current !== null ? drawn.current : PXRoundsStore.get();
+    drawn.current = snapshot;
+    return select(snapshot);
   };
   return useSyncExternalStore(shown ? PXRoundsStore.subscribe : listenToNothing, read, read);
 }
