@@ -85,6 +85,23 @@ describe('a list laid out from its newest end', () => {
     expect(shown().items.at(-1)).toEqual({ key: 0, index: count - 1, start: newestStart });
   });
 
+  it("keeps its extent while rounds come and go at a step's edge, and shrinks once two steps lie empty", () => {
+    const list = mount(2 * EXTENT_STEP);
+    const steps = () => list.shown().extent / (EXTENT_STEP * SIZE);
+    expect(steps()).toBe(2);
+    list.rerender(2 * EXTENT_STEP + 1, 1);
+    expect(steps()).toBe(3);
+    // Undone, entered again, undone: the extent stays.
+    list.rerender(2 * EXTENT_STEP, 2);
+    expect(steps()).toBe(3);
+    list.rerender(2 * EXTENT_STEP + 1, 3);
+    list.rerender(EXTENT_STEP + 1, 4);
+    expect(steps()).toBe(3);
+    list.rerender(EXTENT_STEP, 5);
+    expect(steps()).toBe(1);
+    expect(list.shown().items.at(-1)).toEqual({ key: 0, index: EXTENT_STEP - 1, start: 0 });
+  });
+
   it('keeps a scroll out of the empty end of its extent and jumps to the newest after a change', () => {
     const list = mount(40);
     // The extent holds 64 rounds; the oldest of 40 ends 40 × 50 px from the newest end.

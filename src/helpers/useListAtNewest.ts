@@ -39,7 +39,8 @@ function watchScroller(el: HTMLElement, read: () => void): () => void {
 /**
  * The scroll extent grows by this many rounds at a time: a new round then only changes
  * what the rows show, which the browser repaints in place, while a new extent makes it
- * sort the whole page into layers again.
+ * sort the whole page into layers again. It shrinks only once two steps of it lie empty,
+ * so rounds taken back and entered again at a step's edge leave it as it is.
  */
 export const EXTENT_STEP = 32;
 
@@ -105,11 +106,16 @@ export function useListAtNewest(options: {
     el.scrollTo(horizontal ? { left: 0 } : { top: 0 });
   }, [count, itemSize, horizontal, version]);
 
+  const need = Math.ceil(count / EXTENT_STEP);
+  const [steps, setSteps] = useState(need);
+  const keep = need <= steps && need >= steps - 1;
+  if (!keep) setSteps(need);
+
   const { back, size } = view;
   // A few rounds that do not fill the view start at its oldest end.
   const pad = size > real ? size - real : 0;
   const extent =
-    size >= real ? size : Math.max(real, Math.ceil(count / EXTENT_STEP) * EXTENT_STEP * itemSize);
+    size >= real ? size : Math.max(real, (keep ? steps : need) * EXTENT_STEP * itemSize);
   const first = Math.max(0, Math.floor((back - pad) / itemSize) - overscan);
   const last = Math.min(count - 1, Math.ceil((back + size - pad) / itemSize) - 1 + overscan);
   const items: PXListItem[] = [];
