@@ -1,4 +1,5 @@
 import { lazy, useEffect, useState } from 'react';
+import { whenIdle } from './platform/afterFrame';
 
 type GamesModule = typeof import('./widgets/PXGamesPage');
 let gamesModule: GamesModule | undefined;
@@ -51,12 +52,10 @@ export const LazyNoticeBar = lazy(() =>
  * for and no single task evaluates them all at once.
  */
 export function prefetchLateParts(): void {
-  const idle =
-    window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200) as unknown as number);
   const queue = Object.values(loaders);
   const next = (): void => {
     const load = queue.shift();
-    if (load !== undefined) idle(() => void load().then(next, next));
+    if (load !== undefined) whenIdle(() => void load().then(next, next));
   };
   next();
 }

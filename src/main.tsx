@@ -12,7 +12,7 @@ import { keepRoundsOnceEntered } from './helpers/keepRounds';
 import { notices } from './helpers/noticeStore';
 import { loadCurrentLocalizations } from './l10n/loadLocalizations';
 import { prefetchLateParts } from './lateParts';
-import { afterNextFrame } from './platform/afterFrame';
+import { afterNextFrame, whenIdle } from './platform/afterFrame';
 import { MyApp } from './MyApp';
 import { LAUNCH_COUNTER_KEY, services } from './services';
 
@@ -51,7 +51,12 @@ void loadCurrentLocalizations().then((localizations) => {
     ),
   );
   // After the stored game is drawn: its read and first frame share the thread with nothing else.
-  void PXDataHandler.whenLoaded().then(() => afterNextFrame(prefetchLateParts));
+  void PXDataHandler.whenLoaded().then(() =>
+    afterNextFrame(() => {
+      whenIdle(PXDataHandler.prepareFirstWrite);
+      prefetchLateParts();
+    }),
+  );
 });
 
 /** Takes the splash down in the commit that puts the app up: no frame shows neither. */

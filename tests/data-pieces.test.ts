@@ -152,14 +152,16 @@ describe('the file written from pieces', () => {
     ['pieces of a few rounds', 60, [1, 7, 30, 100]],
     ['pieces as the app makes them', pieceBytes, [0, 1, 1300, 2600]],
   ])(
-    'equals the plain encoding after any changes to any game, with %s; no piece given out changes',
+    'equals the plain encoding after any changes to any game, with %s, its text made ahead or not; no piece given out changes',
     (_, bytes, starts) => {
       historyPieces.bytes = bytes;
       fc.assert(
         fc.property(
           fc.constantFrom(...starts),
           fc.array(op, { minLength: 10, maxLength: 60 }),
-          (start, ops) => {
+          // Whether the text is made ahead, as the app does while idle, before a write.
+          fc.array(fc.boolean(), { minLength: 61, maxLength: 61 }),
+          (start, ops, ahead) => {
             const content = decodeStore(new TextEncoder().encode(FILE));
             const { games } = PXGame.readList(
               content.map.get('games')!.value,
@@ -179,12 +181,14 @@ describe('the file written from pieces', () => {
             const expected = () =>
               `{"games":[${games.map(plainGame).join(',')}],"configuration":{"userId":"","lastGameId":"10","variant":0,"theme":"dark"}}`;
             // Written before any change: the members as read go back as they were, only compact.
+            if (ahead[60]) games[2].prepareText();
             map.set('games', { value: PXGame.listToJson(games) });
             expect(check('first write')).toBe(expected());
-            for (const o of ops) {
+            for (const [i, o] of ops.entries()) {
               const g = games[o.game];
               const change = apply(g, o);
               if (change !== undefined && 'told' in o && o.told) g.roundsChanged(change);
+              if (ahead[i]) g.prepareText();
               map.set('games', { value: PXGame.listToJson(games) });
               expect(check(JSON.stringify(o))).toBe(expected());
             }

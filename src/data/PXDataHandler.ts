@@ -516,6 +516,11 @@ export class PXDataHandler {
     }
   }
 
+  /** While idle after the start: the first round entered then costs what any later one does. */
+  static prepareFirstWrite(): void {
+    if (PXDataHandler.acceptsChanges) PXDataHandler.activeGame.prepareText();
+  }
+
   private static _refused(change: string): boolean {
     if (PXDataHandler.acceptsChanges) return false;
     log(`${change} refused: another window saves the rounds.`, TAG);

@@ -295,6 +295,14 @@ export class PXGame extends PXDataObject {
     this.historyText.tell(this.history, change);
   }
 
+  /**
+   * Encodes the rounds' text ahead of the next write: the first change of a long game
+   * would otherwise wait for all of it.
+   */
+  prepareText(): void {
+    this.historyText.update(this.history);
+  }
+
   /** The rounds go in as a JSON text of their own, as the file has always held them. */
   override toJson(): JsonObject {
     this.historyText.update(this.history);

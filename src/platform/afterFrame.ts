@@ -2,3 +2,9 @@
 export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run));
 }
+
+/** Runs `run` when the browser is idle (or a little later where it cannot tell). */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+  else setTimeout(run, 200);
+}
