@@ -7,6 +7,7 @@ import { setRandomSource } from './core/ports';
 import { PXSicBo } from './core/PXSicBo';
 import { attachConsoleLogIfWanted } from './platform/log';
 import { createSecureRandom } from './platform/secureRandom';
+import { PXDataEvent } from './data/PXDataEvent';
 import { PXDataHandler } from './data/PXDataHandler';
 import { keepRoundsOnceEntered } from './helpers/keepRounds';
 import { notices } from './helpers/noticeStore';
@@ -30,6 +31,10 @@ void keepRoundsOnceEntered({
   roundCount: () => PXDataHandler.activeGame.history.length,
   onChange: (listener) => PXDataHandler.eventHandler.subscribe(listener),
   tell: (n) => notices.push(n),
+});
+// A long game opened later is made ready for its first round the same way as the one at the start.
+PXDataHandler.eventHandler.subscribe((event) => {
+  if (event === PXDataEvent.gameOpened) whenIdle(PXDataHandler.prepareFirstWrite);
 });
 lockPortrait();
 
