@@ -32,10 +32,6 @@ void keepRoundsOnceEntered({
   onChange: (listener) => PXDataHandler.eventHandler.subscribe(listener),
   tell: (n) => notices.push(n),
 });
-// A long game opened later is made ready for its first round the same way as the one at the start.
-PXDataHandler.eventHandler.subscribe((event) => {
-  if (event === PXDataEvent.gameOpened) whenIdle(PXDataHandler.prepareFirstWrite);
-});
 lockPortrait();
 
 const launches = services.preferences.getInt(LAUNCH_COUNTER_KEY) ?? 0;
@@ -58,11 +54,31 @@ void loadCurrentLocalizations().then((localizations) => {
   // After the stored game is drawn: its read and first frame share the thread with nothing else.
   void PXDataHandler.whenLoaded().then(() =>
     afterNextFrame(() => {
-      whenIdle(PXDataHandler.prepareFirstWrite);
+      prepareWrites();
       prefetchLateParts();
+      // A game opened later, or games imported, are made ready the same way.
+      PXDataHandler.eventHandler.subscribe((event) => {
+        if (event === PXDataEvent.gameOpened || event === PXDataEvent.gamesImported) {
+          prepareWrites();
+        }
+      });
     }),
   );
 });
+
+/** The games' texts for the next write, made one game per idle moment. */
+function prepareWrites(): void {
+  const games = PXDataHandler.gamesToPrepare();
+  const next = (): void => {
+    const game = games.shift();
+    if (game === undefined) return;
+    whenIdle(() => {
+      game.prepareText();
+      next();
+    });
+  };
+  next();
+}
 
 /** Takes the splash down in the commit that puts the app up: no frame shows neither. */
 function WithoutSplash(props: { children: ReactNode }) {

@@ -133,6 +133,8 @@ describe('a window without the writer lock', () => {
     expect(me.notices).toEqual([{ kind: 'otherWindowActive' }]);
     expect(PXDataHandler.role).toBe('reader');
     expect(PXDataHandler.acceptsChanges).toBe(false);
+    // Nothing to make ready for a write this window will not make.
+    expect(PXDataHandler.gamesToPrepare()).toEqual([]);
     expect(shown()).toEqual([String(r1)]);
 
     for (const change of [
@@ -174,6 +176,11 @@ describe('a window without the writer lock', () => {
     await until(() => me.notices.length === 2);
     expect(me.notices[1]).toEqual({ kind: 'otherWindowGone' });
     expect(shown()).toEqual([r1, r2].map(String));
+    // The writer makes every game ready for its first write, the open one first.
+    expect(PXDataHandler.gamesToPrepare()[0]).toBe(PXDataHandler.activeGame);
+    expect(new Set(PXDataHandler.gamesToPrepare())).toEqual(
+      new Set([PXDataHandler.activeGame, ...PXDataHandler.games]),
+    );
     await PXDataHandler.addThrow(r3);
     expect(p.storedRounds()).toEqual([r1, r2, r3].map(String));
   });

@@ -516,9 +516,15 @@ export class PXDataHandler {
     }
   }
 
-  /** While idle after the start: the first round entered then costs what any later one does. */
-  static prepareFirstWrite(): void {
-    if (PXDataHandler.acceptsChanges) PXDataHandler.activeGame.prepareText();
+  /**
+   * The games whose rounds' text the next write encodes afresh, the open one first. Every
+   * write holds all games, so a long stored game would cost the first round entered too;
+   * each made ready while idle, the first round costs what any later one does.
+   */
+  static gamesToPrepare(): PXGame[] {
+    if (!PXDataHandler.acceptsChanges) return [];
+    const active = PXDataHandler.activeGame;
+    return [active, ...PXDataHandler.games.filter((g) => g !== active)];
   }
 
   private static _refused(change: string): boolean {
