@@ -66,18 +66,24 @@ void loadCurrentLocalizations().then((localizations) => {
   );
 });
 
-/** The games' texts for the next write, made one game per idle moment. */
+/** Rounds encoded at a time: about a millisecond on a phone. */
+const PREPARED_AT_ONCE = 2000;
+/** The longest an idle moment works on them, so a tap that comes meanwhile waits no longer. */
+const PREPARING_MS = 4;
+
+/** The games' texts for the next write, made a few rounds at a time while the browser is idle. */
 function prepareWrites(): void {
   const games = PXDataHandler.gamesToPrepare();
-  const next = (): void => {
-    const game = games.shift();
-    if (game === undefined) return;
-    whenIdle(() => {
-      game.prepareText();
-      next();
-    });
+  const slice = (deadline?: IdleDeadline): void => {
+    const until = performance.now() + Math.min(PREPARING_MS, deadline?.timeRemaining() ?? 0);
+    do {
+      const game = games[0];
+      if (game === undefined) return;
+      if (game.prepareText(PREPARED_AT_ONCE)) games.shift();
+    } while (performance.now() < until);
+    whenIdle(slice);
   };
-  next();
+  whenIdle(slice);
 }
 
 /** Takes the splash down in the commit that puts the app up: no frame shows neither. */

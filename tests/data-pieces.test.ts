@@ -159,9 +159,12 @@ describe('the file written from pieces', () => {
         fc.property(
           fc.constantFrom(...starts),
           fc.array(op, { minLength: 10, maxLength: 60 }),
-          // Whether the text is made ahead, as the app does while idle, before a write.
-          fc.array(fc.boolean(), { minLength: 61, maxLength: 61 }),
-          (start, ops, ahead) => {
+          // How many rounds of text are made ahead before a write, as the app does while idle
+          // a slice at a time (none at 0): the rest is made at the write.
+          fc.array(fc.nat({ max: 3000 }), { minLength: 61, maxLength: 61 }),
+          // The same before a change: a text made in part meets the change at the write.
+          fc.array(fc.nat({ max: 3000 }), { minLength: 60, maxLength: 60 }),
+          (start, ops, ahead, before) => {
             const content = decodeStore(new TextEncoder().encode(FILE));
             const { games } = PXGame.readList(
               content.map.get('games')!.value,
@@ -181,14 +184,15 @@ describe('the file written from pieces', () => {
             const expected = () =>
               `{"games":[${games.map(plainGame).join(',')}],"configuration":{"userId":"","lastGameId":"10","variant":0,"theme":"dark"}}`;
             // Written before any change: the members as read go back as they were, only compact.
-            if (ahead[60]) games[2].prepareText();
+            if (ahead[60] > 0) games[2].prepareText(ahead[60]);
             map.set('games', { value: PXGame.listToJson(games) });
             expect(check('first write')).toBe(expected());
             for (const [i, o] of ops.entries()) {
               const g = games[o.game];
+              if (before[i] > 0) g.prepareText(before[i]);
               const change = apply(g, o);
               if (change !== undefined && 'told' in o && o.told) g.roundsChanged(change);
-              if (ahead[i]) g.prepareText();
+              if (ahead[i] > 0) g.prepareText(ahead[i]);
               map.set('games', { value: PXGame.listToJson(games) });
               expect(check(JSON.stringify(o))).toBe(expected());
             }
@@ -202,6 +206,34 @@ describe('the file written from pieces', () => {
       );
     },
   );
+
+  it.each([
+    [
+      'a round added, told',
+      (g: PXGame) => apply(g, { kind: 'add', outcome: 5, game: 0, told: true }),
+    ],
+    ['a round added, untold', (g: PXGame) => void g.history.push(outcome(5))],
+    ['an early round replaced', (g: PXGame) => void (g.history[10] = outcome(7))],
+    ['an early round removed', (g: PXGame) => void g.history.splice(3, 1)],
+    ['the oldest round shifted', (g: PXGame) => apply(g, { kind: 'shift', game: 0, told: true })],
+    ['all rounds cleared', (g: PXGame) => apply(g, { kind: 'clear', game: 0, told: true })],
+  ])('writes a text made in part, then %s, as the plain encoding', (_, change) => {
+    historyPieces.bytes = 60;
+    const g = new PXGame('5');
+    g.history = longHistory(300);
+    // The first slices stop short of the end: the text is made in part.
+    expect(g.prepareText(40)).toBe(false);
+    expect(g.prepareText(100)).toBe(false);
+    const told = change(g);
+    if (told !== undefined) g.roundsChanged(told);
+    const map = new Map<string, StoreEntry>([['games', { value: PXGame.listToJson([g]) }]]);
+    expect(decoder.decode(joinParts(encodeStoreParts(map)))).toBe(`{"games":[${plainGame(g)}]}`);
+    // Made to its end in slices, it is written as plainly.
+    while (!g.prepareText(70));
+    expect(g.prepareText(1)).toBe(true);
+    map.set('games', { value: PXGame.listToJson([g]) });
+    expect(decoder.decode(joinParts(encodeStoreParts(map)))).toBe(`{"games":[${plainGame(g)}]}`);
+  });
 
   it('reuses the bytes of unchanged games and of members kept as read', () => {
     const content = decodeStore(new TextEncoder().encode(FILE));

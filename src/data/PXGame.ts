@@ -127,9 +127,31 @@ class HistoryBytes {
       (is(0, 1, 0) || (unseen && m === n - 1 && samePrefix(history, had, m, 1)))
     ) {
       this.shift();
+    } else if (unseen && m > n + 1 && samePrefix(history, had, n)) {
+      // Made ahead in part: the rest goes on after it.
+      this.extend(history, m - n);
     } else if (!unseen ? told.removed + told.added > 0 : m !== n || !samePrefix(history, had, n)) {
       this.rebuild(history);
     }
+  }
+
+  /**
+   * Encodes up to `limit` more rounds of `history` after those encoded, ahead of the next
+   * write; true once all of them are. Rounds encoded that are no longer the history's
+   * first ones are encoded anew.
+   */
+  prepare(history: readonly PXThrow[], limit: number): boolean {
+    if (this.told !== undefined) {
+      this.update(history);
+      return true;
+    }
+    const n = this.rounds.length;
+    if (n > history.length || !samePrefix(history, this.rounds, n)) {
+      this.rounds = [];
+      this.pieces = [];
+    }
+    this.extend(history, limit);
+    return this.rounds.length === history.length;
   }
 
   /** The change told for exactly this list as it is now, if it fits the rounds encoded. */
@@ -195,11 +217,18 @@ class HistoryBytes {
   }
 
   private rebuild(history: readonly PXThrow[]): void {
-    this.rounds = history.slice();
+    this.rounds = [];
     this.pieces = [];
+    this.extend(history, history.length);
+  }
+
+  /** Encodes up to `limit` rounds of `history` after those encoded, in pieces of their own. */
+  private extend(history: readonly PXThrow[], limit: number): void {
+    const from = this.rounds.length;
+    const to = Math.min(history.length, from + limit);
     let texts: string[] = [];
     let size = 0;
-    let start = 0;
+    let start = from;
     const close = (end: number) => {
       if (end === start) return;
       const lead = start === 0 ? '' : ',';
@@ -208,13 +237,15 @@ class HistoryBytes {
       size = 0;
       start = end;
     };
-    this.rounds.forEach((t, i) => {
-      const text = escapedRoundText(t);
+    for (let i = from; i < to; i++) {
+      const text = escapedRoundText(history[i]);
       texts.push(text);
       size += text.length + 1;
       if (size >= historyPieces.bytes) close(i + 1);
-    });
-    close(this.rounds.length);
+    }
+    close(to);
+    if (from === 0) this.rounds = history.slice(0, to);
+    else for (let i = from; i < to; i++) this.rounds.push(history[i]);
   }
 
   /** The pieces of `JSON.stringify` of the history's text. */
@@ -296,11 +327,11 @@ export class PXGame extends PXDataObject {
   }
 
   /**
-   * Encodes the rounds' text ahead of the next write: the first change of a long game
-   * would otherwise wait for all of it.
+   * Encodes up to `rounds` more of the rounds' text ahead of the next write, so that the
+   * first change of a long game does not wait for all of it; true once all of it is made.
    */
-  prepareText(): void {
-    this.historyText.update(this.history);
+  prepareText(rounds = Infinity): boolean {
+    return this.historyText.prepare(this.history, rounds);
   }
 
   /** The rounds go in as a JSON text of their own, as the file has always held them. */
