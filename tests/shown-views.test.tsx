@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { PXThrow } from '../src/core/PXThrow';
 import { PXDataEvent } from '../src/data/PXDataEvent';
 import { PXDataHandler, resetDataHandler } from '../src/data/PXDataHandler';
 import { ShownContext, useDataEvents } from '../src/helpers/useDataEvents';
@@ -21,11 +22,17 @@ function Probe() {
   return <p data-testid="version">{version}</p>;
 }
 
-const page = (shown: boolean) => (
-  <ShownContext.Provider value={shown}>
-    <Probe />
-  </ShownContext.Provider>
+/** `view` as a page shown or hidden. */
+const within = (shown: boolean, view: ReactNode) => (
+  <ShownContext.Provider value={shown}>{view}</ShownContext.Provider>
 );
+
+const page = (shown: boolean) => within(shown, <Probe />);
+
+const addRound = (r: PXThrow) =>
+  act(async () => {
+    await PXDataHandler.addThrow(r);
+  });
 
 // Events reach their listeners in a later turn.
 const send = () =>
@@ -68,12 +75,14 @@ describe('a view that cannot be seen', () => {
         useLayoutEffect(() => PXDataHandler.eventHandler.send(PXDataEvent.gameOpened), []);
         return null;
       }
-      const at = (shown: boolean) => (
-        <ShownContext.Provider value={shown}>
-          <Probe />
-          <SendsAtMount />
-        </ShownContext.Provider>
-      );
+      const at = (shown: boolean) =>
+        within(
+          shown,
+          <>
+            <Probe />
+            <SendsAtMount />
+          </>,
+        );
       const view = render(at(shown));
       await act(async () => await Promise.resolve());
       expect(version()).toBe(drawn);
@@ -98,17 +107,10 @@ function Count() {
 describe('the rounds of a view that cannot be seen', () => {
   it('stay as drawn while hidden and are the newest once shown', async () => {
     await startMemoryDataHandler();
-    const at = (shown: boolean) => (
-      <ShownContext.Provider value={shown}>
-        <Count />
-      </ShownContext.Provider>
-    );
+    const at = (shown: boolean) => within(shown, <Count />);
     const count = () => screen.getByTestId('count').textContent;
     const view = render(at(true));
-    const add = () =>
-      act(async () => {
-        await PXDataHandler.addThrow(round(1, 2, 3));
-      });
+    const add = () => addRound(round(1, 2, 3));
     await add();
     expect(count()).toBe('1');
     view.rerender(at(false));
@@ -125,9 +127,7 @@ describe('the rounds of a view that cannot be seen', () => {
   // the tab is hidden: the rounds it gets are those of the moment it drew.
   it('picks what a view asks for anew from the snapshot it drew, while hidden', async () => {
     await startMemoryDataHandler();
-    await act(async () => {
-      await PXDataHandler.addThrow(round(1, 2, 3));
-    });
+    await addRound(round(1, 2, 3));
     function Details() {
       const [opened, setOpened] = useState(false);
       const rounds = useRounds((s) => (opened ? s.rounds : null));
@@ -137,17 +137,11 @@ describe('the rounds of a view that cannot be seen', () => {
         </button>
       );
     }
-    const at = (shown: boolean) => (
-      <ShownContext.Provider value={shown}>
-        <Details />
-      </ShownContext.Provider>
-    );
+    const at = (shown: boolean) => within(shown, <Details />);
     const details = () => screen.getByTestId('details').textContent;
     const view = render(at(true));
     view.rerender(at(false));
-    await act(async () => {
-      await PXDataHandler.addThrow(round(4, 5, 6));
-    });
+    await addRound(round(4, 5, 6));
     act(() => screen.getByTestId('details').click());
     expect(details()).toBe('1');
     view.rerender(at(true));

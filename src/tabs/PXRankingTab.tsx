@@ -3,7 +3,6 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -21,10 +20,10 @@ import { groupName, oddFigures, oddName } from '../helpers/names';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import { useBackClosable, useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
-import { lineageOf, useRounds } from '../helpers/useRounds';
+import { useDetailsStrategy } from '../helpers/useDetailsStrategy';
+import { useRounds } from '../helpers/useRounds';
 import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
-import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { Modes, Views } from '../Views';
 import { PXRankingItem } from '../widgets/PXRankingItem';
@@ -56,19 +55,9 @@ export function PXRankingTab({ setTitleView }: TabPageProps) {
   const [metric, setMetric] = useState<MetricType>(MetricType.hits);
   const [sorting, setSorting] = useState<SortingType>(SortingType.noSorting);
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
-  // Not the whole snapshot: a write's start and end change only its saved count. The list
-  // draws from the model: the rounds themselves only for an option's details.
-  const rounds = useRounds((s) => (selectedOdd === null ? null : s.rounds));
+  // Not the whole snapshot: a write's start and end change only its saved count.
   const version = useRounds((s) => s.version);
-  // Made again for each version, so the page follows every round and the variant.
-  const strategy = useMemo(
-    () =>
-      selectedOdd === null || rounds === null
-        ? null
-        : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedOdd, rounds, version, events],
-  );
+  const strategy = useDetailsStrategy(selectedOdd, events);
   // The list's position outlives the list itself while the details page shows.
   const scrollTop = useRef(0);
 

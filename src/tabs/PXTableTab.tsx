@@ -1,6 +1,6 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, Menu, MenuItem } from '@mui/material';
-import { memo, useCallback, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import { TableItemMode, tableItemModes } from '../core/enums';
 import { log, logging } from '../core/log';
 import type { PXOdd } from '../core/PXOdd';
@@ -11,10 +11,9 @@ import { PXResponsiveScale } from '../helpers/PXResponsiveScale';
 import { useAppLocalizations } from '../helpers/localizations';
 import { useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
-import { lineageOf, useRounds } from '../helpers/useRounds';
+import { useDetailsStrategy } from '../helpers/useDetailsStrategy';
 import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
-import { PXMasseEgale } from '../strategies/PXMasseEgale';
 import { colors } from '../theme';
 import { Modes, Views } from '../Views';
 import { PXStrategyDetailsWidget } from '../widgets/PXStrategyDetailsWidget';
@@ -97,18 +96,7 @@ export function PXTableTab({ setTitleView }: TabPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [mode, setMode] = useState<Modes>(Modes.table);
   const [selectedOdd, setSelectedOdd] = useState<PXOdd | null>(null);
-  // The board draws from the model: the rounds themselves only for an option's details.
-  const rounds = useRounds((s) => (selectedOdd === null ? null : s.rounds));
-  const version = useRounds((s) => s.version);
-  // Made again for each version, so the page always shows the current game and variant.
-  const strategy = useMemo(
-    () =>
-      selectedOdd === null || rounds === null
-        ? null
-        : PXMasseEgale.replay(selectedOdd, rounds, lineageOf(rounds)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedOdd, rounds, version, events],
-  );
+  const strategy = useDetailsStrategy(selectedOdd, events);
 
   // Kept from one redraw to the next, so cells whose colour stays need not draw again.
   const details = useCallback(
