@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setModelContext } from '../src/core/ports';
+import { PXFormatters } from '../src/helpers/PXFormatters';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
 import {
   chartColors,
+  curveOutline,
   curvePoints,
   strategyChartPainter,
   strategyChartShapes,
@@ -215,12 +217,12 @@ describe('strategy chart geometry', () => {
 });
 
 describe('a long curve', () => {
-  // A seeded random walk of 100,000 rounds.
+  // A seeded random walk of 100,000 rounds, with now and then a jump as a triple pays.
   const history: number[] = [];
   let seed = 7;
   for (let i = 0, v = 0; i < 100_000; i++) {
     seed = (seed * 48271) % 2147483647;
-    v += seed % 3 === 0 ? 2 : -1;
+    v += seed % 499 === 0 ? 180 : seed % 3 === 0 ? 2 : -1;
     history.push(v);
   }
   const yOf = (v: number) => 150 - v / 100;
@@ -249,6 +251,87 @@ describe('a long curve', () => {
       return [...byColumn.entries()];
     };
     expect(extent(curvePoints(history, 80, 240, 150, yOf, 0.5))).toEqual(extent(full));
+  });
+
+  const toSegment = (x: number, y: number, [xa, ya]: number[], [xb, yb]: number[]) => {
+    const length2 = (xb - xa) ** 2 + (yb - ya) ** 2;
+    const t =
+      length2 === 0
+        ? 0
+        : Math.max(0, Math.min(1, ((x - xa) * (xb - xa) + (y - ya) * (yb - ya)) / length2));
+    return Math.hypot(x - (xa + t * (xb - xa)), y - (ya + t * (yb - ya)));
+  };
+
+  // The outline is the full curve grown by half the pen (1), to within a little over half a
+  // device pixel: the pen reaches into the columns beside, whose points lie anywhere in them.
+  describe.each([0.5, 1 / 3])('its outline at %f units a device pixel', (pixel) => {
+    const outline = curveOutline(curvePoints(history, 80, 240, 150, yOf, pixel), 80, 240, pixel, 2);
+    const half = outline.length / 2;
+    const upper = outline.slice(0, half);
+    const lower = outline.slice(half).reverse();
+    // The edge's height at x, for x that do not go back from one call to the next.
+    const along = (edge: [number, number][]) => {
+      let i = 1;
+      return (x: number) => {
+        while (i < edge.length - 1 && edge[i][0] < x) i++;
+        const [[xa, ya], [xb, yb]] = [edge[i - 1], edge[i]];
+        return xb === xa ? Math.min(ya, yb) : ya + ((yb - ya) * (x - xa)) / (xb - xa);
+      };
+    };
+
+    it('runs left to right along the top and back along the bottom', () => {
+      for (let i = 1; i < half; i++) {
+        expect(upper[i][0]).toBeGreaterThanOrEqual(upper[i - 1][0]);
+        expect(lower[i][1]).toBeGreaterThan(upper[i][1]);
+      }
+      expect([upper[0][0], upper[half - 1][0]]).toEqual([80, 320]);
+      // A few points per device pixel, not one per round.
+      expect(outline.length).toBeLessThanOrEqual(2 * (Math.ceil(240 / pixel) + 2));
+    });
+
+    it('holds every point of the full curve under the pen', () => {
+      const [top, bottom] = [along(upper), along(lower)];
+      const uncovered = full.filter(
+        ([x, y]) => top(x) > y - (1 - pixel) || bottom(x) < y + (1 - pixel),
+      );
+      expect(uncovered).toEqual([]);
+    });
+
+    it('lies half a pen from the full curve, no farther', () => {
+      let from = 0;
+      const off: [number, number, number][] = [];
+      for (const [vx, vy] of upper.concat(lower)) {
+        while (from > 0 && full[from][0] > vx - 2) from--;
+        while (full[from][0] < vx - 2) from++;
+        let nearest = Infinity;
+        for (let i = Math.max(1, from); i < full.length && full[i - 1][0] <= vx + 2; i++) {
+          nearest = Math.min(nearest, toSegment(vx, vy, full[i - 1], full[i]));
+        }
+        if (Math.abs(nearest - 1) > 0.6 * pixel) off.push([vx, vy, nearest]);
+      }
+      expect(off).toEqual([]);
+    });
+  });
+
+  it('is drawn as one filled outline where it is packed tighter than the pixels', () => {
+    const strategy = {
+      balanceHistory: history,
+      minBalance: history.reduce((a, b) => Math.min(a, b), 0),
+      maxBalance: history.reduce((a, b) => Math.max(a, b), 0),
+    };
+    const shapes = strategyChartShapes(strategy, W, H, 0.5);
+    const [area] = of(shapes, 'area');
+    expect(of(shapes, 'polyline')).toEqual([]);
+    expect(area.color).toBe(chartColors.curve);
+    // The dot and the last label stay on the last round.
+    const [dot] = of(shapes, 'circle');
+    const last = of(shapes, 'label').at(-1)!;
+    expect([dot.cx, dot.cy]).toEqual([W - mX, last.y]);
+    expect(last.text).toBe(PXFormatters.formatToUSD(history[history.length - 1]));
+    // A short curve keeps its line.
+    expect(of(strategyChartShapes(strategyOf(history.slice(0, 900)), W, H, 0.5), 'area')).toEqual(
+      [],
+    );
   });
 
   it('leaves a curve that fits the pixels as it is', () => {

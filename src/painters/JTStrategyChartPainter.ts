@@ -86,6 +86,63 @@ export function curvePoints(
 }
 
 /**
+ * The outline of a curve drawn `pen` wide with a round pen, from the points `curvePoints`
+ * keeps where the rounds are packed more than four to a device pixel column. There the
+ * curve is a run of near-vertical strokes: each column spans from its lowest to its
+ * highest point, and the pen grows that by half its width, reaching a little less high
+ * in the columns beside (so a pen two device pixels wide or more also covers the step
+ * from one column to the next). One filled outline costs the browser a small part of
+ * what stroking thousands of points that fold back over each other does.
+ */
+export function curveOutline(
+  points: readonly [number, number][],
+  x0: number,
+  width: number,
+  pixel: number,
+  pen: number,
+): [number, number][] {
+  const columns = Math.max(1, Math.ceil(width / pixel));
+  const top = new Float64Array(columns).fill(Infinity);
+  const bottom = new Float64Array(columns).fill(-Infinity);
+  for (const [x, y] of points) {
+    const c = Math.min(columns - 1, Math.max(0, Math.floor((x - x0) / pixel)));
+    top[c] = Math.min(top[c], y);
+    bottom[c] = Math.max(bottom[c], y);
+  }
+  // A column no point fell in (none do where the rounds are this dense) takes the one before.
+  for (let c = 1; c < columns; c++) {
+    if (top[c] === Infinity) {
+      top[c] = top[c - 1];
+      bottom[c] = bottom[c - 1];
+    }
+  }
+  const r = pen / 2;
+  const reach = Math.floor(r / pixel);
+  const rise: number[] = [];
+  for (let d = 0; d <= reach; d++) rise.push(Math.sqrt(Math.max(0, r * r - (d * pixel) ** 2)));
+  const upper: [number, number][] = [];
+  const lower: [number, number][] = [];
+  for (let c = 0; c < columns; c++) {
+    let up = Infinity;
+    let down = -Infinity;
+    for (let d = Math.max(0, c - reach); d <= Math.min(columns - 1, c + reach); d++) {
+      up = Math.min(up, top[d] - rise[Math.abs(d - c)]);
+      down = Math.max(down, bottom[d] + rise[Math.abs(d - c)]);
+    }
+    const x = Math.min(x0 + width, x0 + (c + 0.5) * pixel);
+    upper.push([x, up]);
+    lower.push([x, down]);
+  }
+  // The curve ends flat at its first and last round, as a stroke does.
+  const last = columns - 1;
+  upper.unshift([x0, top[0] - r]);
+  lower.unshift([x0, bottom[0] + r]);
+  upper.push([x0 + width, top[last] - r]);
+  lower.push([x0 + width, bottom[last] + r]);
+  return upper.concat(lower.reverse());
+}
+
+/**
  * The running balance of a strategy as shapes on a W × H area: frame, zero,
  * minimum and maximum lines with their money labels, the round axis and the curve.
  */
@@ -169,6 +226,15 @@ export function strategyChartShapes(
   if (n > 0) {
     const points = curvePoints(history, mX, W - 2 * mX, y0, yOf, pixel);
     const [lastX, lastY] = points[points.length - 1];
+    // Fewer points than rounds: they are packed tighter than the pixels.
+    const curve: Shape =
+      points.length < n + 1
+        ? {
+            kind: 'area',
+            points: curveOutline(points, mX, W - 2 * mX, pixel, CHART_PEN_WIDTH),
+            color: chartColors.curve,
+          }
+        : { kind: 'polyline', points, color: chartColors.curve, width: CHART_PEN_WIDTH };
     // The curve goes on top of the dot.
     shapes.push({
       kind: 'circle',
@@ -177,7 +243,7 @@ export function strategyChartShapes(
       r: LAST_POINT_RADIUS,
       color: chartColors.curve,
     });
-    shapes.push({ kind: 'polyline', points, color: chartColors.curve, width: CHART_PEN_WIDTH });
+    shapes.push(curve);
     shapes.push(label(money(history[n - 1]), xR + g, lastY, chartColors.curve));
   }
 

@@ -17,6 +17,8 @@ export type Shape =
     }
   | { kind: 'circle'; cx: number; cy: number; r: number; color: string }
   | { kind: 'polyline'; points: readonly [number, number][]; color: string; width: number }
+  /** Filled, closed from the last point back to the first. */
+  | { kind: 'area'; points: readonly [number, number][]; color: string }
   | {
       kind: 'label';
       /** Left edge of the text box and the vertical middle of the text. */

@@ -62,6 +62,15 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
         for (let i = 1; i < s.points.length; i++) ctx.lineTo(s.points[i][0], s.points[i][1]);
         ctx.stroke();
         break;
+      case 'area':
+        if (s.points.length < 3) break;
+        ctx.fillStyle = s.color;
+        ctx.beginPath();
+        ctx.moveTo(s.points[0][0], s.points[0][1]);
+        for (let i = 1; i < s.points.length; i++) ctx.lineTo(s.points[i][0], s.points[i][1]);
+        ctx.closePath();
+        ctx.fill();
+        break;
       case 'label': {
         ctx.fillStyle = s.color;
         ctx.font = `${s.fontSize}px Roboto, system-ui, sans-serif`;
