@@ -172,6 +172,41 @@ describe('flat stake', () => {
       }
     });
 
+    it('reads a round list only past the rounds it shares with the last one', () => {
+      withModel(PXVariant.unitedKingdom);
+      const reads = { round: 0, all: 0 };
+      const listOf = (items: readonly PXThrow[], version: number, shared: number) => ({
+        count: items.length,
+        round: (i: number) => (reads.round++, items[i]),
+        get rounds() {
+          reads.all++;
+          return Object.freeze([...items]);
+        },
+        lineage: { version, sharedWith: (v: number) => (v === version - 1 ? shared : 0) },
+      });
+      const odd = PXSicBo.odds.odds[20];
+      PXMasseEgale.replay(odd, listOf(first, 1, 0));
+      const next = [...first, round(6, 6, 6), round(1, 2, 3)];
+      reads.round = reads.all = 0;
+      const b = listOf(next, 2, first.length);
+      const goneOn = PXMasseEgale.replay(odd, b);
+      expect(reads).toEqual({ round: 2, all: 0 });
+      expect(figures(goneOn)).toEqual(figures(PXMasseEgale.replay(odd, [...next])));
+      // The same list, or another one of its version, is the same replay.
+      expect(PXMasseEgale.replay(odd, b)).toBe(goneOn);
+      expect(PXMasseEgale.replay(odd, listOf(next, 2, first.length))).toBe(goneOn);
+      // One taken back reads nothing; a list that shares nothing is read whole.
+      reads.round = reads.all = 0;
+      const back = PXMasseEgale.replay(odd, listOf(next.slice(0, -1), 3, next.length - 1));
+      expect(reads).toEqual({ round: 0, all: 0 });
+      expect(figures(back)).toEqual(figures(PXMasseEgale.replay(odd, next.slice(0, -1))));
+      const shifted = next.slice(1);
+      expect(figures(PXMasseEgale.replay(odd, listOf(shifted, 4, 0)))).toEqual(
+        figures(PXMasseEgale.replay(odd, [...shifted])),
+      );
+      expect(reads.all).toBe(1);
+    });
+
     it('starts again under another variant', () => {
       let variant = PXVariant.unitedKingdom;
       setModelContext({ selectedVariant: () => variant, roundCount: () => 0 });

@@ -1,3 +1,4 @@
+import type { PXThrow } from './PXThrow';
 import type { PXVariant } from './PXVariant';
 import { PXVariant as Variants } from './PXVariant';
 
@@ -19,6 +20,19 @@ export interface PXModelContext {
 export interface PXRoundsLineage {
   readonly version: number;
   sharedWith(version: number): number;
+}
+
+/**
+ * Rounds that cannot change, oldest first, read one by one where they lie: a replay that
+ * goes on from an earlier list reads only the rounds after the ones they share, and copies
+ * none out. The data layer's snapshots are such lists; `lineage.version` names one for good.
+ */
+export interface PXRoundList {
+  readonly count: number;
+  round(i: number): PXThrow;
+  /** All of them in one array, copied out at the first read. */
+  readonly rounds: readonly PXThrow[];
+  readonly lineage: PXRoundsLineage;
 }
 
 /** A uniform integer source over [0, bound), cryptographically strong. */

@@ -1,5 +1,5 @@
 import type { PXOdd } from '../core/PXOdd';
-import { modelContext, type PXRoundsLineage } from '../core/ports';
+import { modelContext, type PXRoundList, type PXRoundsLineage } from '../core/ports';
 import type { PXThrow } from '../core/PXThrow';
 import type { PXVariant } from '../core/PXVariant';
 import { PXBet } from './PXBet';
@@ -9,7 +9,7 @@ import { PXStrategy } from './PXStrategy';
 const lastReplay = new WeakMap<
   PXOdd,
   {
-    rounds: readonly PXThrow[];
+    rounds: readonly PXThrow[] | PXRoundList;
     variant: PXVariant;
     strategy: PXMasseEgale;
     version: number | undefined;
@@ -48,19 +48,30 @@ export class PXMasseEgale extends PXStrategy {
    * settling and betting round by round, read straight from the option's results.
    * Frozen rounds cannot change, so asked again for the same ones under the same
    * variant it hands back the strategy it made then; given their `lineage`, rounds that
-   * share their first rounds with those of its last replay go on from there.
+   * share their first rounds with those of its last replay go on from there. A round list
+   * carries its lineage, and is named by it.
    */
-  static replay(odd: PXOdd, rounds: readonly PXThrow[], lineage?: PXRoundsLineage): PXMasseEgale {
+  static replay(
+    odd: PXOdd,
+    rounds: readonly PXThrow[] | PXRoundList,
+    lineage?: PXRoundsLineage,
+  ): PXMasseEgale {
     const variant = modelContext().selectedVariant();
-    const frozen = Object.isFrozen(rounds);
+    const list = Array.isArray(rounds) ? undefined : (rounds as PXRoundList);
+    if (list !== undefined) lineage = list.lineage;
+    const frozen = list !== undefined || Object.isFrozen(rounds);
     const kept = frozen ? lastReplay.get(odd) : undefined;
-    if (kept !== undefined && kept.rounds === rounds && kept.variant === variant) {
+    if (
+      kept !== undefined &&
+      kept.variant === variant &&
+      (kept.rounds === rounds || (list !== undefined && kept.version === lineage!.version))
+    ) {
       return kept.strategy;
     }
     // One unit on one option: a round's result is the option's result for it, and
     // a loss is a round without a hit.
     const results = odd.resultsUnder(variant);
-    const n = rounds.length;
+    const n = list !== undefined ? list.count : (rounds as readonly PXThrow[]).length;
     const before = kept?.variant === variant ? kept.strategy : undefined;
     // The leading rounds this list shares with the last replay's.
     const from =
@@ -102,9 +113,20 @@ export class PXMasseEgale extends PXStrategy {
     // Read from a plain copy: the engine reads a frozen array element by element several
     // times slower than it copies one whole. A few added rounds are read where they are.
     // (A spread copies a frozen array whole; its slice goes element by element.)
-    const list = frozen && n - from > 64 ? [...rounds] : rounds;
+    const many = n - from > 64;
+    let added: readonly PXThrow[];
+    let offset = 0;
+    if (list === undefined) {
+      added = frozen && many ? [...(rounds as readonly PXThrow[])] : (rounds as readonly PXThrow[]);
+    } else if (many) {
+      added = [...list.rounds];
+    } else {
+      // Only the new rounds, not a copy of all of them.
+      added = Array.from({ length: n - from }, (_, k) => list.round(from + k));
+      offset = from;
+    }
     for (let k = from; k < n; k++) {
-      const i = list[k].index;
+      const i = added[k - offset].index;
       const result = i >= 0 ? results[i] : -1;
       balance += result;
       if (balance < low) low = balance;
