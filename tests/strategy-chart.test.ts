@@ -264,8 +264,19 @@ describe('a long curve', () => {
 
   // The outline is the full curve grown by half the pen (1), to within a little over half a
   // device pixel: the pen reaches into the columns beside, whose points lie anywhere in them.
-  describe.each([0.5, 1 / 3])('its outline at %f units a device pixel', (pixel) => {
-    const outline = curveOutline(curvePoints(history, 80, 240, 150, yOf, pixel), 80, 240, pixel, 2);
+  // Device pixels of 0.8 units and more put column edges where x is rounded off, and wider
+  // than half the pen they leave the steps between columns to the columns beside.
+  describe.each([
+    [0.5, 100],
+    [1 / 3, 100],
+    [0.8, 10],
+    [1.25, 10],
+    [2, 10],
+  ])('its outline at %f units a device pixel, %i rounds a unit', (pixel, perUnit) => {
+    const yOf = (v: number) => 150 - v / perUnit;
+    const full = curvePoints(history, 80, 240, 150, yOf, 1e-6);
+    const points = curvePoints(history, 80, 240, 150, yOf, pixel);
+    const outline = curveOutline(points, history.length, 80, 240, pixel, 2);
     const half = outline.length / 2;
     const upper = outline.slice(0, half);
     const lower = outline.slice(half).reverse();
@@ -289,25 +300,36 @@ describe('a long curve', () => {
       expect(outline.length).toBeLessThanOrEqual(2 * (Math.ceil(240 / pixel) + 2));
     });
 
-    it('holds every point of the full curve under the pen', () => {
+    it('holds the full curve under the pen, its steps included', () => {
       const [top, bottom] = [along(upper), along(lower)];
-      const uncovered = full.filter(
-        ([x, y]) => top(x) > y - (1 - pixel) || bottom(x) < y + (1 - pixel),
-      );
+      const inside = Math.max(0, 1 - pixel);
+      const uncovered: [number, number][] = [];
+      full.forEach(([x, y], i) => {
+        const [xb, yb] = full[Math.min(i + 1, full.length - 1)];
+        for (const [px, py] of [
+          [x, y],
+          [(x + xb) / 2, (y + yb) / 2],
+        ]) {
+          if (top(px) > py - inside || bottom(px) < py + inside) uncovered.push([px, py]);
+        }
+      });
       expect(uncovered).toEqual([]);
     });
 
     it('lies half a pen from the full curve, no farther', () => {
+      const around = 1 + 2 * pixel;
+      // A pixel wider than half the pen still reaches the columns beside, a pixel away.
+      const slack = pixel > 1 ? pixel : 0.6 * pixel;
       let from = 0;
       const off: [number, number, number][] = [];
       for (const [vx, vy] of upper.concat(lower)) {
-        while (from > 0 && full[from][0] > vx - 2) from--;
-        while (full[from][0] < vx - 2) from++;
+        while (from > 0 && full[from][0] > vx - around) from--;
+        while (full[from][0] < vx - around) from++;
         let nearest = Infinity;
-        for (let i = Math.max(1, from); i < full.length && full[i - 1][0] <= vx + 2; i++) {
+        for (let i = Math.max(1, from); i < full.length && full[i - 1][0] <= vx + around; i++) {
           nearest = Math.min(nearest, toSegment(vx, vy, full[i - 1], full[i]));
         }
-        if (Math.abs(nearest - 1) > 0.6 * pixel) off.push([vx, vy, nearest]);
+        if (Math.abs(nearest - 1) > slack) off.push([vx, vy, nearest]);
       }
       expect(off).toEqual([]);
     });

@@ -90,12 +90,13 @@ export function curvePoints(
  * keeps where the rounds are packed more than four to a device pixel column. There the
  * curve is a run of near-vertical strokes: each column spans from its lowest to its
  * highest point, and the pen grows that by half its width, reaching a little less high
- * in the columns beside (so a pen two device pixels wide or more also covers the step
- * from one column to the next). One filled outline costs the browser a small part of
+ * in the columns beside, which it always reaches: they hold the step from one column to
+ * the next. One filled outline costs the browser a small part of
  * what stroking thousands of points that fold back over each other does.
  */
 export function curveOutline(
   points: readonly [number, number][],
+  n: number,
   x0: number,
   width: number,
   pixel: number,
@@ -105,7 +106,10 @@ export function curveOutline(
   const top = new Float64Array(columns).fill(Infinity);
   const bottom = new Float64Array(columns).fill(-Infinity);
   for (const [x, y] of points) {
-    const c = Math.min(columns - 1, Math.max(0, Math.floor((x - x0) / pixel)));
+    // The column `curvePoints` put the point in, by its round: its x is rounded off at
+    // a column's edge, its round is not.
+    const i = Math.round(((x - x0) * n) / width);
+    const c = Math.min(columns - 1, Math.floor((i * width) / n / pixel));
     top[c] = Math.min(top[c], y);
     bottom[c] = Math.max(bottom[c], y);
   }
@@ -117,7 +121,8 @@ export function curveOutline(
     }
   }
   const r = pen / 2;
-  const reach = Math.floor(r / pixel);
+  // At least the columns beside, which hold the steps into and out of this one.
+  const reach = Math.max(1, Math.floor(r / pixel));
   const rise: number[] = [];
   for (let d = 0; d <= reach; d++) rise.push(Math.sqrt(Math.max(0, r * r - (d * pixel) ** 2)));
   const upper: [number, number][] = [];
@@ -231,7 +236,7 @@ export function strategyChartShapes(
       points.length < n + 1
         ? {
             kind: 'area',
-            points: curveOutline(points, mX, W - 2 * mX, pixel, CHART_PEN_WIDTH),
+            points: curveOutline(points, n, mX, W - 2 * mX, pixel, CHART_PEN_WIDTH),
             color: chartColors.curve,
           }
         : { kind: 'polyline', points, color: chartColors.curve, width: CHART_PEN_WIDTH };
