@@ -9,7 +9,8 @@ import { PXStrategy } from './PXStrategy';
 const lastReplay = new WeakMap<
   PXOdd,
   {
-    rounds: readonly PXThrow[] | PXRoundList;
+    /** Frozen rounds; a round list is named by `version` alone, and not held. */
+    rounds: readonly PXThrow[] | undefined;
     variant: PXVariant;
     strategy: PXMasseEgale;
     version: number | undefined;
@@ -141,7 +142,15 @@ export class PXMasseEgale extends PXStrategy {
     s.betCount = n;
     s.absence = absence;
     s.longestAbsence = longest;
-    if (frozen) lastReplay.set(odd, { rounds, variant, strategy: s, version: lineage?.version });
+    // A snapshot held here would hold every later state of the rounds store with it.
+    if (frozen) {
+      lastReplay.set(odd, {
+        rounds: list === undefined ? (rounds as readonly PXThrow[]) : undefined,
+        variant,
+        strategy: s,
+        version: lineage?.version,
+      });
+    }
     return s;
   }
 }
