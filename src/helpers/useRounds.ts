@@ -1,5 +1,4 @@
 import { useContext, useRef, useSyncExternalStore } from 'react';
-import type { PXRoundsLineage } from '../core/ports';
 import { PXRoundsStore, type PXRoundsSnapshot } from '../data/PXRoundsStore';
 import { ShownContext } from './useDataEvents';
 
@@ -37,12 +36,6 @@ export function useRounds<T>(
     return select(snapshot);
   };
   return useSyncExternalStore(shown ? PXRoundsStore.subscribe : listenToNothing, read, read);
-}
-
-/** Where `rounds`, as a view read them, came from while they are the newest; else nothing. */
-export function lineageOf(rounds: readonly unknown[]): PXRoundsLineage | undefined {
-  const newest = PXRoundsStore.get();
-  return newest.rounds === rounds ? newest.lineage : undefined;
 }
 
 /** Whether round `index` (0 for the oldest) is stored, being saved, or not saved. */
