@@ -207,6 +207,49 @@ describe('flat stake', () => {
       expect(reads.all).toBe(1);
     });
 
+    it('gives back the replay before the last one for its very rounds, reading none', () => {
+      withModel(PXVariant.unitedKingdom);
+      let reads = 0;
+      const listOf = (items: readonly PXThrow[], version: number, shares: number[][]) => ({
+        count: items.length,
+        round: (i: number) => (reads++, items[i]),
+        get rounds() {
+          reads += items.length;
+          return Object.freeze([...items]);
+        },
+        lineage: {
+          version,
+          sharedWith: (v: number) => shares.find(([w]) => w === v)?.[1] ?? 0,
+        },
+      });
+      const odd = PXSicBo.odds.odds[20];
+      const before = PXMasseEgale.replay(odd, listOf(first, 11, []));
+      PXMasseEgale.replay(odd, listOf([...first, round(6, 6, 6)], 12, [[11, 150]]));
+      reads = 0;
+      // The round entered is taken back: the rounds are those of the first replay.
+      const back = listOf(first, 13, [
+        [11, 150],
+        [12, 150],
+      ]);
+      expect(PXMasseEgale.replay(odd, back)).toBe(before);
+      expect(reads).toBe(0);
+      // It goes on from there as from any replay.
+      const next = [...first, round(1, 2, 3)];
+      const goneOn = PXMasseEgale.replay(odd, listOf(next, 14, [[13, 150]]));
+      expect(reads).toBe(1);
+      expect(figures(goneOn)).toEqual(figures(PXMasseEgale.replay(odd, [...next])));
+      // Rounds that only begin the same as either are replayed.
+      const shorter = first.slice(0, -1);
+      const cut = PXMasseEgale.replay(
+        odd,
+        listOf(shorter, 15, [
+          [13, 149],
+          [14, 149],
+        ]),
+      );
+      expect(figures(cut)).toEqual(figures(PXMasseEgale.replay(odd, [...shorter])));
+    });
+
     it('starts again under another variant', () => {
       let variant = PXVariant.unitedKingdom;
       setModelContext({ selectedVariant: () => variant, roundCount: () => 0 });

@@ -5,17 +5,21 @@ import type { PXVariant } from '../core/PXVariant';
 import { PXBet } from './PXBet';
 import { PXStrategy } from './PXStrategy';
 
+interface Replay {
+  /** Frozen rounds; a round list is named by `version` alone, and not held. */
+  rounds: readonly PXThrow[] | undefined;
+  variant: PXVariant;
+  strategy: PXMasseEgale;
+  version: number | undefined;
+}
+
 /** Per option, the last replay over frozen rounds. */
-const lastReplay = new WeakMap<
-  PXOdd,
-  {
-    /** Frozen rounds; a round list is named by `version` alone, and not held. */
-    rounds: readonly PXThrow[] | undefined;
-    variant: PXVariant;
-    strategy: PXMasseEgale;
-    version: number | undefined;
-  }
->();
+const lastReplay = new WeakMap<PXOdd, Replay>();
+/**
+ * The one before it, of the option replayed last: a round taken back on a details page asks
+ * for the very rounds of that replay again, which would cost a pass over all of them.
+ */
+let replayBefore: (Replay & { odd: PXOdd }) | undefined;
 
 /** Flat stake: one unit on the same option every round. */
 export class PXMasseEgale extends PXStrategy {
@@ -69,10 +73,28 @@ export class PXMasseEgale extends PXStrategy {
     ) {
       return kept.strategy;
     }
+    const n = list !== undefined ? list.count : (rounds as readonly PXThrow[]).length;
+    const again = replayBefore;
+    if (
+      frozen &&
+      again?.odd === odd &&
+      again.variant === variant &&
+      again.version !== undefined &&
+      lineage !== undefined &&
+      again.strategy.betCount === n &&
+      lineage.sharedWith(again.version) === n
+    ) {
+      // The same rounds as that replay: its strategy is theirs.
+      remember(odd, {
+        ...again,
+        rounds: list === undefined ? (rounds as readonly PXThrow[]) : undefined,
+        version: lineage.version,
+      });
+      return again.strategy;
+    }
     // One unit on one option: a round's result is the option's result for it, and
     // a loss is a round without a hit.
     const results = odd.resultsUnder(variant);
-    const n = list !== undefined ? list.count : (rounds as readonly PXThrow[]).length;
     const before = kept?.variant === variant ? kept.strategy : undefined;
     // The leading rounds this list shares with the last replay's.
     const from =
@@ -144,7 +166,7 @@ export class PXMasseEgale extends PXStrategy {
     s.longestAbsence = longest;
     // A snapshot held here would hold every later state of the rounds store with it.
     if (frozen) {
-      lastReplay.set(odd, {
+      remember(odd, {
         rounds: list === undefined ? (rounds as readonly PXThrow[]) : undefined,
         variant,
         strategy: s,
@@ -153,4 +175,10 @@ export class PXMasseEgale extends PXStrategy {
     }
     return s;
   }
+}
+
+function remember(odd: PXOdd, replay: Replay): void {
+  const last = lastReplay.get(odd);
+  if (last !== undefined) replayBefore = { ...last, odd };
+  lastReplay.set(odd, replay);
 }
