@@ -62,18 +62,20 @@ export class PXMasseEgale extends PXStrategy {
     lineage?: PXRoundsLineage,
   ): PXMasseEgale {
     const variant = modelContext().selectedVariant();
-    const list = Array.isArray(rounds) ? undefined : (rounds as PXRoundList);
+    // One of the two forms; the other is undefined.
+    const array = Array.isArray(rounds) ? (rounds as readonly PXThrow[]) : undefined;
+    const list = array === undefined ? (rounds as PXRoundList) : undefined;
     if (list !== undefined) lineage = list.lineage;
-    const frozen = list !== undefined || Object.isFrozen(rounds);
+    const frozen = list !== undefined || Object.isFrozen(array);
     const kept = frozen ? lastReplay.get(odd) : undefined;
     if (
       kept !== undefined &&
       kept.variant === variant &&
-      (kept.rounds === rounds || (list !== undefined && kept.version === lineage!.version))
+      (array !== undefined ? kept.rounds === array : kept.version === lineage!.version)
     ) {
       return kept.strategy;
     }
-    const n = list !== undefined ? list.count : (rounds as readonly PXThrow[]).length;
+    const n = list?.count ?? array!.length;
     const again = replayBefore;
     if (
       frozen &&
@@ -85,11 +87,7 @@ export class PXMasseEgale extends PXStrategy {
       lineage.sharedWith(again.version) === n
     ) {
       // The same rounds as that replay: its strategy is theirs.
-      remember(odd, {
-        ...again,
-        rounds: list === undefined ? (rounds as readonly PXThrow[]) : undefined,
-        version: lineage.version,
-      });
+      remember(odd, { ...again, rounds: array, version: lineage.version });
       return again.strategy;
     }
     // One unit on one option: a round's result is the option's result for it, and
@@ -140,7 +138,7 @@ export class PXMasseEgale extends PXStrategy {
     let added: readonly PXThrow[];
     let offset = 0;
     if (list === undefined) {
-      added = frozen && many ? [...(rounds as readonly PXThrow[])] : (rounds as readonly PXThrow[]);
+      added = frozen && many ? [...array!] : array!;
     } else if (many) {
       added = [...list.rounds];
     } else {
@@ -166,12 +164,7 @@ export class PXMasseEgale extends PXStrategy {
     s.longestAbsence = longest;
     // A snapshot held here would hold every later state of the rounds store with it.
     if (frozen) {
-      remember(odd, {
-        rounds: list === undefined ? (rounds as readonly PXThrow[]) : undefined,
-        variant,
-        strategy: s,
-        version: lineage?.version,
-      });
+      remember(odd, { rounds: array, variant, strategy: s, version: lineage?.version });
     }
     return s;
   }
