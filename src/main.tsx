@@ -9,6 +9,7 @@ import { attachConsoleLogIfWanted } from './platform/log';
 import { createSecureRandom } from './platform/secureRandom';
 import { PXDataEvent } from './data/PXDataEvent';
 import { PXDataHandler } from './data/PXDataHandler';
+import type { PXGame } from './data/PXGame';
 import { keepRoundsOnceEntered } from './helpers/keepRounds';
 import { notices } from './helpers/noticeStore';
 import { loadCurrentLocalizations } from './l10n/loadLocalizations';
@@ -71,18 +72,30 @@ const PREPARED_AT_ONCE = 2000;
 /** The longest an idle moment works on them, so a tap that comes meanwhile waits no longer. */
 const PREPARING_MS = 4;
 
-/** The games' texts for the next write, made a few rounds at a time while the browser is idle. */
+/** The games still to make ready, or null while none are being made. */
+let preparing: PXGame[] | null = null;
+
+/**
+ * The games' texts for the next write, made a few rounds at a time while the browser is idle.
+ * Asked again while it works, it takes the new list of games: one loop, not one per ask.
+ */
 function prepareWrites(): void {
-  const games = PXDataHandler.gamesToPrepare();
-  const slice = (deadline?: IdleDeadline): void => {
-    const until = performance.now() + Math.min(PREPARING_MS, deadline?.timeRemaining() ?? 0);
-    do {
-      const game = games[0];
-      if (game === undefined) return;
-      if (game.prepareText(PREPARED_AT_ONCE)) games.shift();
-    } while (performance.now() < until);
-    whenIdle(slice);
-  };
+  const running = preparing !== null;
+  preparing = PXDataHandler.gamesToPrepare();
+  if (!running) whenIdle(slice);
+}
+
+function slice(deadline?: IdleDeadline): void {
+  const games = preparing!;
+  const until = performance.now() + Math.min(PREPARING_MS, deadline?.timeRemaining() ?? 0);
+  do {
+    const game = games[0];
+    if (game === undefined) {
+      preparing = null;
+      return;
+    }
+    if (game.prepareText(PREPARED_AT_ONCE)) games.shift();
+  } while (performance.now() < until);
   whenIdle(slice);
 }
 
