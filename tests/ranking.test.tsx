@@ -335,8 +335,14 @@ describe('a long list', () => {
     // Every row stays listed, with its current name.
     expect(rows()).toHaveLength(PXSicBo.odds.length);
     expect(row('Small').getAttribute('aria-label')).toBe('Small, hits 1, balance $1, absence 0');
+    const inView = rows()[25];
+    const before = inView.getAttribute('aria-label');
     await enter([6, 6, 5]);
-    expect(row('Small').getAttribute('aria-label')).toBe('Small, hits 1, balance $0, absence 1');
+    // A row in view takes the round at once, one out of view right after the frame showing it.
+    expect(inView.getAttribute('aria-label')).not.toBe(before);
+    await waitFor(() =>
+      expect(row('Small').getAttribute('aria-label')).toBe('Small, hits 1, balance $0, absence 1'),
+    );
     list.scrollTop = 0;
     fireEvent.scroll(list);
     expect(blocks('Small')).toEqual([[20, 200]]);

@@ -2,6 +2,7 @@ import { Box, MenuItem, Select } from '@mui/material';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import { useBackClosable, useBackLayer } from '../helpers/useBackLayer';
 import { useDataEvents } from '../helpers/useDataEvents';
 import { useDetailsStrategy } from '../helpers/useDetailsStrategy';
 import { useRounds } from '../helpers/useRounds';
+import { afterNextFrame } from '../platform/afterFrame';
 import { BackRank } from '../platform/backStack';
 import type { TabPageProps } from '../MyHomePage';
 import { colors } from '../theme';
@@ -241,14 +243,25 @@ function rowTexts(cache: WeakMap<PXOdd, RowTexts>, l: AppLocalizations, odd: PXO
   return texts;
 }
 
+/** What a row shows, with the language, metric and group it was written for. */
+interface RowFigures {
+  l: AppLocalizations;
+  metric: MetricType;
+  group: PXOddCollection;
+  name: string;
+  label: string;
+  figure: string;
+  bar: string;
+}
+
 /** Bars drawn beyond the rows in view, above and below, so a scroll finds them painted. */
 const OVERSCAN = 4;
 /** A row's height before the list is laid out; rows are at least this tall. */
 const ROW_HEIGHT = 48;
-/** The rows whose bars are drawn, first and last included. */
+/** The rows in view, first and last included. */
 type Span = readonly [first: number, last: number];
 // Before the first measurement, a screenful; without layout (no height), every row.
-const FIRST_SPAN: Span = [0, 16];
+const FIRST_SPAN: Span = [0, 12];
 const EVERY_ROW: Span = [0, Infinity];
 
 /**
@@ -279,10 +292,7 @@ const RankingList = memo(function RankingList(props: {
     let next = EVERY_ROW;
     if (height > 0) {
       const row = (el.firstElementChild as HTMLElement | null)?.offsetHeight || ROW_HEIGHT;
-      next = [
-        Math.max(0, Math.floor(el.scrollTop / row) - OVERSCAN),
-        Math.ceil((el.scrollTop + height) / row) - 1 + OVERSCAN,
-      ];
+      next = [Math.floor(el.scrollTop / row), Math.ceil((el.scrollTop + height) / row) - 1];
     }
     setSpan((was) => (was[0] === next[0] && was[1] === next[1] ? was : next));
   }, []);
@@ -304,6 +314,38 @@ const RankingList = memo(function RankingList(props: {
     return () => observer.disconnect();
   }, [measure]);
 
+  // Rows out of view take a round's figures in a pass after the frame that shows it: most
+  // of the fifty rows are out of view, and their texts and names are most of a round's work.
+  const [settledAt, setSettledAt] = useState(props.version);
+  const settled = settledAt === props.version;
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    afterNextFrame(() => live && setSettledAt(props.version));
+    return () => {
+      live = false;
+    };
+  }, [settled, props.version]);
+  const [shown] = useState(() => new Map<PXOdd, RowFigures>());
+  const rowFigures = (odd: PXOdd, inView: boolean): RowFigures => {
+    const was = shown.get(odd);
+    if (!settled && !inView && was?.l === l && was.metric === metric && was.group === group) {
+      return was;
+    }
+    const { name, label } = rowTexts(texts, l, odd);
+    const figures = {
+      l,
+      metric,
+      group,
+      name,
+      label,
+      figure: PXGUIHelper.getMetricFigure(l, odd, metric),
+      bar: barFigures(metric, odd, group),
+    };
+    shown.set(odd, figures);
+    return figures;
+  };
+
   const ranked = rankedCopy(group, metric, sorting);
   return (
     <div
@@ -317,7 +359,7 @@ const RankingList = memo(function RankingList(props: {
       }}
     >
       {ranked.odds.map((odd, i) => {
-        const { name, label } = rowTexts(texts, l, odd);
+        const { name, label, figure, bar } = rowFigures(odd, i >= span[0] && i <= span[1]);
         return (
           <PXRankingItem
             key={odd.name}
@@ -326,9 +368,9 @@ const RankingList = memo(function RankingList(props: {
             metric={metric}
             name={name}
             label={label}
-            figure={PXGUIHelper.getMetricFigure(l, odd, metric)}
-            bar={barFigures(metric, odd, group)}
-            drawn={i >= span[0] && i <= span[1]}
+            figure={figure}
+            bar={bar}
+            drawn={i >= span[0] - OVERSCAN && i <= span[1] + OVERSCAN}
             onTap={onTap}
           />
         );
