@@ -361,7 +361,9 @@ describe('saved rounds of the views', () => {
           } else {
             const change = apply(g, { ...o, game: 0 });
             if (change === undefined) continue;
-            PXRoundsStore.roundsChanged(g, g.history, change.at);
+            // Rounds taken from the front are told as the data handler tells them.
+            const fromFront = change.at === 0 && change.added === 0 ? change.removed : 0;
+            PXRoundsStore.roundsChanged(g, g.history, change.at, fromFront);
           }
           await Promise.resolve();
           const now = PXRoundsStore.get();
@@ -369,6 +371,12 @@ describe('saved rounds of the views', () => {
           // A round added at the end keeps all the rounds before it.
           if (o.kind === 'add' && g.history.length === before + 1)
             expect(now.lineage.sharedWith(last.lineage.version)).toBe(before);
+          // One taken from the front leaves the others as they were, one place on.
+          if (o.kind === 'shift' && before > 1)
+            expect(now.lineage.alignedWith!(last.lineage.version)).toEqual({
+              dropped: 1,
+              same: before - 1,
+            });
           seen.push(now);
         }
         const newest = seen[seen.length - 1];
@@ -378,6 +386,10 @@ describe('saved rounds of the views', () => {
           const b = newest.rounds;
           expect(same).toBeLessThanOrEqual(Math.min(a.length, b.length));
           for (let i = 0; i < same; i++) expect(b[i]).toBe(a[i]);
+          const aligned = newest.lineage.alignedWith!(earlier.lineage.version);
+          expect(aligned.dropped + aligned.same).toBeLessThanOrEqual(a.length);
+          expect(aligned.same).toBeLessThanOrEqual(b.length);
+          for (let i = 0; i < aligned.same; i++) expect(b[i]).toBe(a[i + aligned.dropped]);
         }
         // A later list is none of an earlier one's past.
         expect(seen[0].lineage.sharedWith(newest.lineage.version)).toBe(

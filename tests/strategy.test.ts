@@ -157,7 +157,14 @@ describe('flat stake', () => {
         next: () => first.map((t, i) => (i === 70 ? round(1, 1, 1) : t)),
       },
       { name: 'nothing added', next: () => [...first] },
-    ])('$name: the same figures as a replay from the start', ({ next }) => {
+      { name: 'the oldest taken away', next: () => first.slice(1), dropped: 1 },
+      {
+        name: 'the three oldest taken away, rounds added',
+        next: () => [...first.slice(3), ...rounds(20)],
+        dropped: 3,
+      },
+      { name: 'all but the newest taken away', next: () => first.slice(-1), dropped: 149 },
+    ])('$name: the same figures as a replay from the start', ({ next, dropped = 0 }) => {
       const variant = PXVariant.unitedKingdom;
       setModelContext({ selectedVariant: () => variant, roundCount: () => 0 });
       for (const odd of [PXSicBo.big, PXSicBo.odds.odds[20], PXSicBo.odds.odds[51]]) {
@@ -165,8 +172,13 @@ describe('flat stake', () => {
         PXMasseEgale.replay(odd, a, { version: 1, sharedWith: () => 0 });
         const b = Object.freeze(next());
         let same = 0;
-        while (same < Math.min(a.length, b.length) && a[same] === b[same]) same++;
-        const lineage = { version: 2, sharedWith: (v: number) => (v === 1 ? same : 0) };
+        while (same < Math.min(a.length - dropped, b.length) && a[same + dropped] === b[same])
+          same++;
+        const lineage = {
+          version: 2,
+          sharedWith: (v: number) => (v === 1 && dropped === 0 ? same : 0),
+          alignedWith: (v: number) => (v === 1 ? { dropped, same } : { dropped: 0, same: 0 }),
+        };
         const goneOn = PXMasseEgale.replay(odd, b, lineage);
         expect(figures(goneOn), odd.name).toEqual(figures(PXMasseEgale.replay(odd, [...b])));
       }

@@ -20,6 +20,17 @@ export interface PXModelContext {
 export interface PXRoundsLineage {
   readonly version: number;
   sharedWith(version: number): number;
+  /**
+   * Like `sharedWith`, past rounds taken from the front: the list's first `same` rounds are
+   * the very same as those of the list named `v` from its round `dropped` on.
+   */
+  alignedWith?(version: number): PXRoundsAlignment;
+}
+
+/** How a list of rounds lines up with an earlier one: see `PXRoundsLineage.alignedWith`. */
+export interface PXRoundsAlignment {
+  readonly dropped: number;
+  readonly same: number;
 }
 
 /**

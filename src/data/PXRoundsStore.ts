@@ -1,4 +1,4 @@
-import type { PXRoundsLineage } from '../core/ports';
+import type { PXRoundsAlignment, PXRoundsLineage } from '../core/ports';
 import type { PXThrow } from '../core/PXThrow';
 import { PXListHistory, PXSharedPrefix, type PXListVersion } from './roundVersions';
 
@@ -65,7 +65,7 @@ let states = new PXListHistory<PXThrow>(EMPTY);
  * a reset, so a step names one list for good.
  */
 const KEPT_CHANGES = 64;
-let changes: { step: number; kept: number }[] = [];
+let changes: { step: number; kept: number; dropped: number }[] = [];
 let step = 0;
 let published: PXRoundsSnapshot = snapshotOf(0, states.newest, 0, false, 0);
 let publishedState = states.newest;
@@ -113,23 +113,38 @@ function snapshotOf(
   return snapshot;
 }
 
-function recordChange(kept: number): void {
+/** The new list's first `kept` rounds are the old one's from its round `dropped` on. */
+function recordChange(kept: number, dropped = 0): void {
   step++;
-  changes.push({ step, kept });
+  changes.push({ step, kept, dropped });
   if (changes.length > KEPT_CHANGES) changes.shift();
 }
 
+const UNALIGNED: PXRoundsAlignment = { dropped: 0, same: 0 };
+
 function lineageAt(at: number, count: number): PXRoundsLineage {
+  const alignedWith = (v: number): PXRoundsAlignment => {
+    if (v === at) return { dropped: 0, same: count };
+    // A later list, or one whose changes since are no longer all known.
+    if (v > at || changes.length === 0 || changes[0].step > v + 1) return UNALIGNED;
+    let dropped = 0;
+    let same = Infinity;
+    for (const c of changes) {
+      if (c.step <= v || c.step > at) continue;
+      // What this change kept of the list before it, of what that list kept of the first.
+      same = Math.min(c.kept, same - c.dropped);
+      dropped += c.dropped;
+    }
+    same = Math.min(same, count);
+    return same > 0 ? { dropped, same } : UNALIGNED;
+  };
   return {
     version: at,
     sharedWith(v: number): number {
-      if (v === at) return count;
-      // A later list, or one whose changes since are no longer all known.
-      if (v > at || changes.length === 0 || changes[0].step > v + 1) return 0;
-      let same = count;
-      for (const c of changes) if (c.step > v && c.step <= at) same = Math.min(same, c.kept);
-      return same;
+      const { dropped, same } = alignedWith(v);
+      return dropped === 0 ? same : 0;
     },
+    alignedWith,
   };
 }
 
@@ -180,7 +195,8 @@ export const PXRoundsStore = {
   /**
    * The live rounds of `game` changed, or another game became the active one. The
    * rounds before `unchangedBefore` are the very same as at the last call, if it was for
-   * the same game and list; `takenFromFront` rounds left from its front (none came there).
+   * the same game and list; or `takenFromFront` rounds left from its front and the others
+   * are the very same, one place on for each (none came there).
    */
   roundsChanged(
     game: object,
@@ -195,7 +211,10 @@ export const PXRoundsStore = {
       recordChange(0);
     } else {
       const had = states.newest.length;
-      recordChange(Math.max(0, Math.min(Math.trunc(unchangedBefore) || 0, had, rounds.length)));
+      const dropped = Math.max(0, Math.trunc(takenFromFront) || 0);
+      if (dropped > 0) recordChange(Math.max(0, Math.min(rounds.length, had - dropped)), dropped);
+      else
+        recordChange(Math.max(0, Math.min(Math.trunc(unchangedBefore) || 0, had, rounds.length)));
       states.change(rounds, unchangedBefore);
       // An empty game starts its keys again.
       firstKey = rounds.length === 0 ? 0 : firstKey + takenFromFront;

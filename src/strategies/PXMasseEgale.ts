@@ -94,13 +94,20 @@ export class PXMasseEgale extends PXStrategy {
     // a loss is a round without a hit.
     const results = odd.resultsUnder(variant);
     const before = kept?.variant === variant ? kept.strategy : undefined;
-    // The leading rounds this list shares with the last replay's.
-    const from =
+    // The leading rounds this list shares with the last replay's, maybe past a few that
+    // were taken from the front of those.
+    const { dropped, same } =
       before !== undefined && kept?.version !== undefined && lineage !== undefined
-        ? Math.min(lineage.sharedWith(kept.version), before.betCount, n)
-        : 0;
+        ? (lineage.alignedWith?.(kept.version) ?? {
+            dropped: 0,
+            same: lineage.sharedWith(kept.version),
+          })
+        : { dropped: 0, same: 0 };
+    const from =
+      before !== undefined ? Math.max(0, Math.min(same, before.betCount - dropped, n)) : 0;
     // Their balances copied whole, which is far cheaper than reading every round again.
-    const history = before !== undefined && from > 0 ? before.balanceHistory.slice(0, from) : [];
+    const history =
+      before !== undefined && from > 0 && dropped === 0 ? before.balanceHistory.slice(0, from) : [];
     // Sized once: written in place rather than grown push by push.
     history.length = n;
     const s = new PXMasseEgale(odd, history);
@@ -109,7 +116,20 @@ export class PXMasseEgale extends PXStrategy {
     let high = 0;
     let absence = 0;
     let longest = 0;
-    if (before !== undefined && from > 0) {
+    if (before !== undefined && from > 0 && dropped > 0) {
+      // Rounds were taken from the front: the balances of the rest, less what those had won.
+      const was = before.balanceHistory;
+      const base = was[dropped - 1];
+      for (let k = 0; k < from; k++) {
+        const b = was[k + dropped] - base;
+        history[k] = b;
+        if (b < low) low = b;
+        if (b > high) high = b;
+        absence = b < balance ? absence + 1 : 0;
+        if (absence > longest) longest = absence;
+        balance = b;
+      }
+    } else if (before !== undefined && from > 0) {
       if (from === before.betCount) {
         balance = before.balance;
         low = before.minBalance;
