@@ -318,13 +318,18 @@ const RankingList = memo(function RankingList(props: {
   // of the fifty rows are out of view, and their texts and names are most of a round's work.
   const [settledAt, setSettledAt] = useState(props.version);
   const settled = settledAt === props.version;
+  // One pass at a time, to the newest version: rounds coming faster than frames do not
+  // keep putting it off.
+  const newest = useRef(props.version);
+  const pending = useRef(false);
   useEffect(() => {
-    if (settled) return;
-    let live = true;
-    afterNextFrame(() => live && setSettledAt(props.version));
-    return () => {
-      live = false;
-    };
+    newest.current = props.version;
+    if (settled || pending.current) return;
+    pending.current = true;
+    afterNextFrame(() => {
+      pending.current = false;
+      setSettledAt(newest.current);
+    });
   }, [settled, props.version]);
   const [shown] = useState(() => new Map<PXOdd, RowFigures>());
   const rowFigures = (odd: PXOdd, inView: boolean): RowFigures => {
