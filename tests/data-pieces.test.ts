@@ -5,6 +5,7 @@ import { PXSicBo } from '../src/core/PXSicBo';
 import { historyPieces, PXGame, type RoundsChange } from '../src/data/PXGame';
 import { PXRoundsStore, type PXRoundsSave, type PXRoundsSnapshot } from '../src/data/PXRoundsStore';
 import { versionLimits } from '../src/data/roundVersions';
+import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import {
   decodeStore,
   encodeStoreParts,
@@ -395,6 +396,47 @@ describe('saved rounds of the views', () => {
         expect(seen[0].lineage.sharedWith(newest.lineage.version)).toBe(
           seen.length === 1 ? seen[0].count : 0,
         );
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it("lets a details page's replay go on from its last one after any changes, as a fresh replay figures them", async () => {
+    const odds = [PXSicBo.big, PXSicBo.odds.odds[20], PXSicBo.odds.odds[51]];
+    const figures = (s: PXMasseEgale) => [
+      [...s.balanceHistory],
+      s.balance,
+      s.minBalance,
+      s.maxBalance,
+      s.betCount,
+      s.absence,
+      s.longestAbsence,
+    ];
+    // Now and then no page is open: the next replay goes on from further back.
+    const page = fc.constantFrom(-1, -1, 0, 1, 2);
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.tuple(op, page), { maxLength: 80 }), async (steps) => {
+        PXRoundsStore.reset();
+        const g = new PXGame('1');
+        g.history = longHistory(20);
+        PXRoundsStore.roundsChanged(g, g.history);
+        for (const [o, which] of steps) {
+          if (o.kind === 'newList') {
+            g.history = g.history.slice(1);
+            PXRoundsStore.roundsChanged(g, g.history);
+          } else {
+            const change = apply(g, { ...o, game: 0 });
+            if (change === undefined) continue;
+            const fromFront = change.at === 0 && change.added === 0 ? change.removed : 0;
+            PXRoundsStore.roundsChanged(g, g.history, change.at, fromFront);
+          }
+          await Promise.resolve();
+          if (which < 0) continue;
+          const odd = odds[which];
+          expect(figures(PXMasseEgale.replay(odd, PXRoundsStore.get()))).toEqual(
+            figures(PXMasseEgale.replay(odd, [...g.history])),
+          );
+        }
       }),
       { numRuns: 200 },
     );
