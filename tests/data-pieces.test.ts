@@ -112,6 +112,23 @@ function apply(g: PXGame, o: Op): RoundsChange | undefined {
   }
 }
 
+/**
+ * Applies `o` to `g` and tells the rounds store as the data handler does; false when it
+ * changed nothing. A new list holds the same rounds.
+ */
+function tell(g: PXGame, o: Op): boolean {
+  if (o.kind === 'newList') {
+    g.history = g.history.slice();
+    PXRoundsStore.roundsChanged(g, g.history);
+    return true;
+  }
+  const change = apply(g, { ...o, game: 0 });
+  if (change === undefined) return false;
+  const fromFront = change.at === 0 && change.added === 0 ? change.removed : 0;
+  PXRoundsStore.roundsChanged(g, g.history, change.at, fromFront);
+  return true;
+}
+
 /** Long enough for a game's rounds to span several pieces. */
 const longHistory = (n: number) =>
   Array.from({ length: n }, (_, i) => outcome(((i * 37) % 217) - 1));
@@ -356,16 +373,7 @@ describe('saved rounds of the views', () => {
         const seen = [PXRoundsStore.get()];
         for (const o of ops) {
           const before = g.history.length;
-          if (o.kind === 'newList') {
-            g.history = g.history.slice();
-            PXRoundsStore.roundsChanged(g, g.history);
-          } else {
-            const change = apply(g, { ...o, game: 0 });
-            if (change === undefined) continue;
-            // Rounds taken from the front are told as the data handler tells them.
-            const fromFront = change.at === 0 && change.added === 0 ? change.removed : 0;
-            PXRoundsStore.roundsChanged(g, g.history, change.at, fromFront);
-          }
+          if (!tell(g, o)) continue;
           await Promise.resolve();
           const now = PXRoundsStore.get();
           const last = seen[seen.length - 1];
@@ -421,15 +429,7 @@ describe('saved rounds of the views', () => {
         g.history = longHistory(20);
         PXRoundsStore.roundsChanged(g, g.history);
         for (const [o, which] of steps) {
-          if (o.kind === 'newList') {
-            g.history = g.history.slice(1);
-            PXRoundsStore.roundsChanged(g, g.history);
-          } else {
-            const change = apply(g, { ...o, game: 0 });
-            if (change === undefined) continue;
-            const fromFront = change.at === 0 && change.added === 0 ? change.removed : 0;
-            PXRoundsStore.roundsChanged(g, g.history, change.at, fromFront);
-          }
+          if (!tell(g, o)) continue;
           await Promise.resolve();
           if (which < 0) continue;
           const odd = odds[which];
