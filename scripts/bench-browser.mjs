@@ -1,5 +1,5 @@
 // What a player feels, in Chromium at 360x640 with touch and the CPU slowed 4x: real taps
-// on every view at 10, 10,000 and 100,000 rounds, tab switches, a details page, cold
+// on every view at 10, 10,000 and 100,000 rounds, the games taking turns, tab switches, a details page, cold
 // starts and the storage step, each beside a bare page measured in the same run.
 // Exits non-zero only when the app fails (a page error, a timeout); a missed goal is printed.
 // Knobs: BENCH_SIZES (game lengths, the first is the small reference), BENCH_SAMPLES,
@@ -213,25 +213,21 @@ const byAction = () => Object.fromEntries(ACTIONS.map(([name]) => [name, []]));
 const medians = (xs) => Object.fromEntries(ACTIONS.map(([name]) => [name, median(xs[name])]));
 
 /**
- * Confirm, Undo, random, Shift in turn, so the game keeps its length; median per action.
- * Each tap comes right after the same tap on the bare page, added to `bare`: the speed of
- * these machines drifts within a run, so a game's figures take as their reference the bare
- * taps made in the same few minutes, all of them, as a handful alone scatters.
+ * Confirm, Undo, random, Shift in turn, so the game keeps its length, each time added to
+ * `times`. Each tap comes right after the same tap on the bare page, added to `bare`: the
+ * speed of these machines drifts within a run, so a game's figures take as their reference
+ * the bare taps made in the same few minutes, all of them, as a handful alone scatters.
  */
-async function tapActions(phone, samples, what, bare) {
-  const times = byAction();
-  for (let i = 0; i < samples; i++) {
-    for (const [name, label] of ACTIONS) {
-      const button = (p) => p.page.getByRole('button', { name: label, exact: true });
-      bare[name].push(
-        await timedTap(barePhone, button(barePhone), armCountChange, TAP_TIMEOUT, `${name}, bare`),
-      );
-      times[name].push(
-        await timedTap(phone, button(phone), armCountChange, TAP_TIMEOUT, `${name} on ${what}`),
-      );
-    }
+async function tapActions(phone, times, what, bare) {
+  for (const [name, label] of ACTIONS) {
+    const button = (p) => p.page.getByRole('button', { name: label, exact: true });
+    bare[name].push(
+      await timedTap(barePhone, button(barePhone), armCountChange, TAP_TIMEOUT, `${name}, bare`),
+    );
+    times[name].push(
+      await timedTap(phone, button(phone), armCountChange, TAP_TIMEOUT, `${name} on ${what}`),
+    );
   }
-  return medians(times);
 }
 
 async function settle(page) {
@@ -258,109 +254,159 @@ async function choose(page, opener, option, role = 'option') {
 const HEAT_MODES = ['Normal', 'Cold', 'Hot', 'Cold and Hot'];
 const METRICS = ['Hits', 'Balance', 'Absence', 'Deviation'];
 
-async function measureGame(rounds) {
-  const phone = await newPhone();
-  const { page, cdp } = phone;
-  await writeStorage(page, storageFile(rounds));
-  await page.goto(url);
-  await page
-    .getByTestId('rounds-count')
-    .filter({ hasText: `...${rounds} Rounds` })
-    .waitFor();
-  await page.getByLabel('open pad').tap();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await settle(page);
-  const samples = samplesAt(rounds);
-  const views = {};
-  const bare = byAction();
-  const tab = (name) => page.getByRole('tab', { name, exact: true });
+/**
+ * Every game length at once, each in a phone of its own, the games taking turns at every
+ * step: a figure at 100,000 rounds is held against one at 10 taken in the same minutes,
+ * as the speed of these machines drifts within a run by up to three times.
+ */
+async function measureGames(sizes) {
+  const games = [];
+  for (const rounds of sizes) {
+    const phone = await newPhone();
+    const { page, cdp } = phone;
+    await writeStorage(page, storageFile(rounds));
+    await page.goto(url);
+    await page
+      .getByTestId('rounds-count')
+      .filter({ hasText: `...${rounds} Rounds` })
+      .waitFor();
+    await page.getByLabel('open pad').tap();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await settle(page);
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    games.push({ rounds, phone, page, tab, views: {}, bare: byAction(), details: [] });
+  }
+  const each = async (step) => {
+    for (const game of games) await step(game);
+  };
+  // The same taps on every game, the games taking turns sample by sample.
+  const tapAll = async (view, what) => {
+    const times = new Map(games.map((g) => [g, byAction()]));
+    const most = Math.max(...games.map((g) => samplesAt(g.rounds)));
+    for (let i = 0; i < most; i++) {
+      for (const game of games) {
+        if (i >= samplesAt(game.rounds)) continue;
+        await tapActions(game.phone, times.get(game), `${what} at ${game.rounds}`, game.bare);
+      }
+    }
+    for (const game of games) game.views[view] = medians(times.get(game));
+  };
 
-  if (PARTS.has('rounds')) views.Rounds = await tapActions(phone, samples, 'Rounds', bare);
+  if (PARTS.has('rounds')) await tapAll('Rounds', 'Rounds');
 
-  await tab('table').tap();
-  await page.getByTestId('table-board').waitFor();
-  await settle(page);
+  await each(async ({ page, tab }) => {
+    await tab('table').tap();
+    await page.getByTestId('table-board').waitFor();
+    await settle(page);
+  });
+  const heat = (mode) =>
+    each(({ page }) =>
+      choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem'),
+    );
   if (PARTS.has('table')) {
     for (const mode of HEAT_MODES) {
-      await choose(page, page.getByRole('button', { name: 'heat map' }), mode, 'menuitem');
-      views[`Table, ${mode}`] = await tapActions(phone, samples, `Table ${mode}`, bare);
+      await heat(mode);
+      await tapAll(`Table, ${mode}`, `Table ${mode}`);
     }
-    await choose(page, page.getByRole('button', { name: 'heat map' }), 'Normal', 'menuitem');
+    await heat('Normal');
   }
 
   // A cell's name carries its figures; the option itself is data-odd.
-  const big = page.getByTestId('table-tab').locator('[data-testid="table-cell"][data-odd="Big"]');
-  const back = page.getByRole('button', { name: 'back', exact: true });
-  const details = [];
+  const big = (page) =>
+    page.getByTestId('table-tab').locator('[data-testid="table-cell"][data-odd="Big"]');
+  const back = async (page) => {
+    await page.getByRole('button', { name: 'back', exact: true }).tap();
+    await page.getByTestId('table-board').waitFor();
+  };
   if (PARTS.has('details')) {
-    for (let i = 0; i < samples; i++) {
-      details.push(
-        await timedTap(
-          phone,
-          big,
-          armShown,
-          { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
-          'opening the details of Big',
-        ),
-      );
-      if (i < samples - 1) {
-        await back.tap();
-        await page.getByTestId('table-board').waitFor();
-        await settle(page);
+    const most = Math.max(...games.map((g) => samplesAt(g.rounds)));
+    for (let i = 0; i < most; i++) {
+      for (const game of games) {
+        if (i >= samplesAt(game.rounds)) continue;
+        game.details.push(
+          await timedTap(
+            game.phone,
+            big(game.page),
+            armShown,
+            { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
+            `opening the details of Big at ${game.rounds}`,
+          ),
+        );
+        if (i < samplesAt(game.rounds) - 1) {
+          await back(game.page);
+          await settle(game.page);
+        }
       }
     }
-    views['Details of Big'] = await tapActions(phone, samples, 'the details page', bare);
-    await back.tap();
-    await page.getByTestId('table-board').waitFor();
+    await tapAll('Details of Big', 'the details page');
+    await each(({ page }) => back(page));
   }
 
-  await tab('ranking').tap();
-  await page.getByTestId('ranking-list').waitFor();
-  await settle(page);
-  await choose(page, page.getByRole('combobox', { name: 'group', exact: true }), 'All');
+  await each(async ({ page, tab }) => {
+    await tab('ranking').tap();
+    await page.getByTestId('ranking-list').waitFor();
+    await settle(page);
+    await choose(page, page.getByRole('combobox', { name: 'group', exact: true }), 'All');
+  });
+  const metric = (name) =>
+    each(({ page }) =>
+      choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), name),
+    );
   if (PARTS.has('ranking')) {
-    for (const metric of METRICS) {
-      await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), metric);
-      views[`Ranking All, ${metric}`] = await tapActions(phone, samples, `Ranking ${metric}`, bare);
+    for (const name of METRICS) {
+      await metric(name);
+      await tapAll(`Ranking All, ${name}`, `Ranking ${name}`);
     }
-    await choose(page, page.getByRole('combobox', { name: 'metric', exact: true }), 'Hits');
+    await metric('Hits');
   }
 
   // A switch after rounds came in while the tab was hidden.
-  const switches = { table: [], ranking: [] };
-  const confirm = page.getByRole('button', { name: 'confirm', exact: true });
-  const undo = page.getByRole('button', { name: 'Undo', exact: true });
-  for (let i = 0; i < (PARTS.has('switch') ? samples : 0); i++) {
-    await tab('rounds').tap();
-    await settle(page);
-    await timedTap(phone, confirm, armCountChange, TAP_TIMEOUT, 'Confirm before a switch');
-    await timedTap(phone, undo, armCountChange, TAP_TIMEOUT, 'Undo before a switch');
-    for (const [name, selector] of [
-      ['table', '[role="tabpanel"]:nth-child(2)[aria-hidden="false"] [data-testid="table-board"]'],
-      [
-        'ranking',
-        '[role="tabpanel"]:nth-child(3)[aria-hidden="false"] [data-testid="ranking-row"]',
-      ],
-    ]) {
-      switches[name].push(
-        await timedTap(
-          phone,
-          tab(name),
-          armShown,
-          { timeout: TAP_TIMEOUT, selector },
-          `switching to ${name}`,
-        ),
-      );
+  for (const game of games) game.switches = { table: [], ranking: [] };
+  const most = PARTS.has('switch') ? Math.max(...games.map((g) => samplesAt(g.rounds))) : 0;
+  for (let i = 0; i < most; i++) {
+    for (const game of games) {
+      if (i >= samplesAt(game.rounds)) continue;
+      const { phone, page, tab } = game;
+      await tab('rounds').tap();
+      await settle(page);
+      const confirm = page.getByRole('button', { name: 'confirm', exact: true });
+      const undo = page.getByRole('button', { name: 'Undo', exact: true });
+      await timedTap(phone, confirm, armCountChange, TAP_TIMEOUT, 'Confirm before a switch');
+      await timedTap(phone, undo, armCountChange, TAP_TIMEOUT, 'Undo before a switch');
+      for (const [name, selector] of [
+        [
+          'table',
+          '[role="tabpanel"]:nth-child(2)[aria-hidden="false"] [data-testid="table-board"]',
+        ],
+        [
+          'ranking',
+          '[role="tabpanel"]:nth-child(3)[aria-hidden="false"] [data-testid="ranking-row"]',
+        ],
+      ]) {
+        game.switches[name].push(
+          await timedTap(
+            phone,
+            tab(name),
+            armShown,
+            { timeout: TAP_TIMEOUT, selector },
+            `switching to ${name} at ${game.rounds}`,
+          ),
+        );
+      }
     }
   }
-  await phone.context.close();
-  return {
-    views,
-    bare: medians(bare),
-    details: details.length > 0 ? median(details) : undefined,
-    switchTable: switches.table.length > 0 ? median(switches.table) : undefined,
-    switchRanking: switches.ranking.length > 0 ? median(switches.ranking) : undefined,
-  };
+  const result = {};
+  for (const game of games) {
+    await game.phone.context.close();
+    result[game.rounds] = {
+      views: game.views,
+      bare: medians(game.bare),
+      details: game.details.length > 0 ? median(game.details) : undefined,
+      switchTable: game.switches.table.length > 0 ? median(game.switches.table) : undefined,
+      switchRanking: game.switches.ranking.length > 0 ? median(game.switches.ranking) : undefined,
+    };
+  }
+  return result;
 }
 
 /** Navigation start to the painted frame showing every stored round, CPU slowed throughout. */
@@ -493,8 +539,7 @@ function row(figure, value, reference, goal, limit, unit = 'ms') {
 let failed = false;
 try {
   await openBarePage();
-  const games = {};
-  for (const rounds of SIZES) games[rounds] = await measureGame(rounds);
+  const games = await measureGames(SIZES);
   const cold = {};
   const coldBare = {};
   for (const rounds of PARTS.has('cold') ? SIZES : []) {
