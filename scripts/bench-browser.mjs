@@ -1,6 +1,7 @@
 // What a player feels, in Chromium at 360x640 with touch and the CPU slowed 4x: real taps
-// on every view at 10, 10,000 and 100,000 rounds, the games taking turns, tab switches, a details page, cold
-// starts and the storage step, each beside a bare page measured in the same run.
+// on every view at 10, 10,000 and 100,000 rounds (the games taking turns), tab switches, a
+// details page, cold starts and the storage step, each beside a bare page measured in the
+// same run.
 // Exits non-zero only when the app fails (a page error, a timeout); a missed goal is printed.
 // Knobs: BENCH_SIZES (game lengths, the first is the small reference), BENCH_SAMPLES,
 // BENCH_CPU, BENCH_TAP_TIMEOUT, and BENCH_PARTS, a comma list of the parts to run
