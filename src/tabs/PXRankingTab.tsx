@@ -206,52 +206,56 @@ const Choosers = memo(function Choosers(props: {
   );
 });
 
-/** A row's name and accessible name, with the figures they were written from. */
-interface RowTexts {
+/** What a row shows, with the language, metric, group and figures it was written from. */
+interface RowFigures {
   l: AppLocalizations;
+  metric: MetricType;
+  group: PXOddCollection;
   hits: number;
   balance: number;
   absence: number;
   name: string;
   label: string;
+  figure: string;
+  bar: string;
 }
 
 /**
- * The row's texts, written again only when its figures or the language changed: the list
- * draws at every change of the game, and most rounds leave most options' figures as they were.
+ * What a row shows. A row out of view keeps what it showed until the list settles (`fresh`
+ * false); its name and spoken name are written again only when its figures or the language
+ * changed, as most rounds leave most options' figures as they were.
  */
-function rowTexts(cache: WeakMap<PXOdd, RowTexts>, l: AppLocalizations, odd: PXOdd): RowTexts {
+function rowFigures(
+  cache: Map<PXOdd, RowFigures>,
+  l: AppLocalizations,
+  metric: MetricType,
+  group: PXOddCollection,
+  odd: PXOdd,
+  fresh: boolean,
+): RowFigures {
   const was = cache.get(odd);
-  if (
-    was !== undefined &&
-    was.l === l &&
+  if (!fresh && was?.l === l && was.metric === metric && was.group === group) return was;
+  const sameTexts =
+    was?.l === l &&
     was.hits === odd.hits &&
     was.balance === odd.balance &&
-    was.absence === odd.absence
-  ) {
-    return was;
-  }
-  const texts = {
+    was.absence === odd.absence;
+  const figures = {
     l,
+    metric,
+    group,
     hits: odd.hits,
     balance: odd.balance,
     absence: odd.absence,
-    name: oddName(l, odd),
-    label: oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })]),
+    name: sameTexts ? was.name : oddName(l, odd),
+    label: sameTexts
+      ? was.label
+      : oddFigures(l, odd, [fill(l.absenceFigure, { absence: odd.absence })]),
+    figure: PXGUIHelper.getMetricFigure(l, odd, metric),
+    bar: barFigures(metric, odd, group),
   };
-  cache.set(odd, texts);
-  return texts;
-}
-
-/** What a row shows, with the language, metric and group it was written for. */
-interface RowFigures {
-  l: AppLocalizations;
-  metric: MetricType;
-  group: PXOddCollection;
-  name: string;
-  label: string;
-  figure: string;
-  bar: string;
+  cache.set(odd, figures);
+  return figures;
 }
 
 /** Bars drawn beyond the rows in view, above and below, so a scroll finds them painted. */
@@ -283,7 +287,6 @@ const RankingList = memo(function RankingList(props: {
   const l = useAppLocalizations();
   const list = useRef<HTMLDivElement>(null);
   const [span, setSpan] = useState<Span>(FIRST_SPAN);
-  const [texts] = useState(() => new WeakMap<PXOdd, RowTexts>());
 
   const measure = useCallback(() => {
     const el = list.current;
@@ -332,24 +335,6 @@ const RankingList = memo(function RankingList(props: {
     });
   }, [settled, props.version]);
   const [shown] = useState(() => new Map<PXOdd, RowFigures>());
-  const rowFigures = (odd: PXOdd, inView: boolean): RowFigures => {
-    const was = shown.get(odd);
-    if (!settled && !inView && was?.l === l && was.metric === metric && was.group === group) {
-      return was;
-    }
-    const { name, label } = rowTexts(texts, l, odd);
-    const figures = {
-      l,
-      metric,
-      group,
-      name,
-      label,
-      figure: PXGUIHelper.getMetricFigure(l, odd, metric),
-      bar: barFigures(metric, odd, group),
-    };
-    shown.set(odd, figures);
-    return figures;
-  };
 
   const ranked = rankedCopy(group, metric, sorting);
   return (
@@ -364,7 +349,15 @@ const RankingList = memo(function RankingList(props: {
       }}
     >
       {ranked.odds.map((odd, i) => {
-        const { name, label, figure, bar } = rowFigures(odd, i >= span[0] && i <= span[1]);
+        const inView = i >= span[0] && i <= span[1];
+        const { name, label, figure, bar } = rowFigures(
+          shown,
+          l,
+          metric,
+          group,
+          odd,
+          settled || inView,
+        );
         return (
           <PXRankingItem
             key={odd.name}
