@@ -280,16 +280,19 @@ async function measureGames(sizes) {
   const each = async (step) => {
     for (const game of games) await step(game);
   };
-  // The same taps on every game, the games taking turns sample by sample.
+  // `step` for each sample of each game, the games taking turns sample by sample.
+  const most = Math.max(...games.map((g) => samplesAt(g.rounds)));
+  const inTurns = async (step) => {
+    for (let i = 0; i < most; i++) {
+      for (const game of games) if (i < samplesAt(game.rounds)) await step(game, i);
+    }
+  };
+  // The same taps on every game.
   const tapAll = async (view, what) => {
     const times = new Map(games.map((g) => [g, byAction()]));
-    const most = Math.max(...games.map((g) => samplesAt(g.rounds)));
-    for (let i = 0; i < most; i++) {
-      for (const game of games) {
-        if (i >= samplesAt(game.rounds)) continue;
-        await tapActions(game.phone, times.get(game), `${what} at ${game.rounds}`, game.bare);
-      }
-    }
+    await inTurns((game) =>
+      tapActions(game.phone, times.get(game), `${what} at ${game.rounds}`, game.bare),
+    );
     for (const game of games) game.views[view] = medians(times.get(game));
   };
 
@@ -320,25 +323,21 @@ async function measureGames(sizes) {
     await page.getByTestId('table-board').waitFor();
   };
   if (PARTS.has('details')) {
-    const most = Math.max(...games.map((g) => samplesAt(g.rounds)));
-    for (let i = 0; i < most; i++) {
-      for (const game of games) {
-        if (i >= samplesAt(game.rounds)) continue;
-        game.details.push(
-          await timedTap(
-            game.phone,
-            big(game.page),
-            armShown,
-            { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
-            `opening the details of Big at ${game.rounds}`,
-          ),
-        );
-        if (i < samplesAt(game.rounds) - 1) {
-          await back(game.page);
-          await settle(game.page);
-        }
+    await inTurns(async (game, i) => {
+      game.details.push(
+        await timedTap(
+          game.phone,
+          big(game.page),
+          armShown,
+          { timeout: TAP_TIMEOUT, selector: '[data-testid="strategy-details"] canvas' },
+          `opening the details of Big at ${game.rounds}`,
+        ),
+      );
+      if (i < samplesAt(game.rounds) - 1) {
+        await back(game.page);
+        await settle(game.page);
       }
-    }
+    });
     await tapAll('Details of Big', 'the details page');
     await each(({ page }) => back(page));
   }
@@ -363,10 +362,8 @@ async function measureGames(sizes) {
 
   // A switch after rounds came in while the tab was hidden.
   for (const game of games) game.switches = { table: [], ranking: [] };
-  const most = PARTS.has('switch') ? Math.max(...games.map((g) => samplesAt(g.rounds))) : 0;
-  for (let i = 0; i < most; i++) {
-    for (const game of games) {
-      if (i >= samplesAt(game.rounds)) continue;
+  if (PARTS.has('switch')) {
+    await inTurns(async (game) => {
       const { phone, page, tab } = game;
       await tab('rounds').tap();
       await settle(page);
@@ -394,7 +391,7 @@ async function measureGames(sizes) {
           ),
         );
       }
-    }
+    });
   }
   const result = {};
   for (const game of games) {
