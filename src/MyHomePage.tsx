@@ -14,6 +14,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -351,16 +352,29 @@ function Title() {
 function InfoButton() {
   const l = useAppLocalizations();
   const view = useContext(ViewContext);
-  return (
-    <IconButton
-      aria-label={l.a11yInfo}
-      onClick={() =>
-        PXDialogs.showAlertDialog(_getTitleStringByView(l, view), infoTextByView(l, view))
-      }
-      sx={{ color: colors.white }}
-    >
-      <InfoOutlinedIcon sx={{ fontSize: PXResponsiveScale.iconSize, color: colors.white }} />
-    </IconButton>
+  // The button itself is drawn again only with the language: a switch of tab changes
+  // nothing on it, only what it explains once pressed.
+  const viewNow = useRef(view);
+  const size = PXResponsiveScale.iconSize;
+  useLayoutEffect(() => {
+    viewNow.current = view;
+  }, [view]);
+  return useMemo(
+    () => (
+      <IconButton
+        aria-label={l.a11yInfo}
+        onClick={() =>
+          PXDialogs.showAlertDialog(
+            _getTitleStringByView(l, viewNow.current),
+            infoTextByView(l, viewNow.current),
+          )
+        }
+        sx={{ color: colors.white }}
+      >
+        <InfoOutlinedIcon sx={{ fontSize: size, color: colors.white }} />
+      </IconButton>
+    ),
+    [l, size],
   );
 }
 
