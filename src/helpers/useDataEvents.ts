@@ -16,7 +16,7 @@ export const ShownContext = createContext(true);
 /**
  * Subscribes a view to the data handler's changes while it is mounted: every
  * event redraws the view and, when the view has a tag, is logged with it. A view
- * that cannot be seen only notes the change, and redraws once it is shown again.
+ * that cannot be seen is not redrawn; it keeps what it drew until it is shown again.
  *
  * Gives how many events had been sent when the view drew. A view shown again reads
  * the newest count in the render that shows it, rather than in a second render of its
