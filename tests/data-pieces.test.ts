@@ -13,6 +13,7 @@ import {
   memberTexts,
   type StoreEntry,
 } from '../src/data/storeText';
+import { replayFigures } from './support';
 
 PXSicBo.init();
 const invalid = new PXThrow(-1, -1, -1);
@@ -411,15 +412,7 @@ describe('saved rounds of the views', () => {
 
   it("lets a details page's replay go on from its last one after any changes, as a fresh replay figures them", async () => {
     const odds = [PXSicBo.big, PXSicBo.odds.odds[20], PXSicBo.odds.odds[51]];
-    const figures = (s: PXMasseEgale) => [
-      [...s.balanceHistory],
-      s.balance,
-      s.minBalance,
-      s.maxBalance,
-      s.betCount,
-      s.absence,
-      s.longestAbsence,
-    ];
+    const figures = replayFigures;
     // Now and then no page is open: the next replay goes on from further back.
     const page = fc.constantFrom(-1, -1, 0, 1, 2);
     await fc.assert(

@@ -7,7 +7,7 @@ import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
 import { PXBet } from '../src/strategies/PXBet';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
-import { round, seeded, withModel } from './support';
+import { replayFigures, round, seeded, withModel } from './support';
 
 afterEach(() => setModelContext(null));
 
@@ -131,15 +131,7 @@ describe('flat stake', () => {
   });
 
   describe('goes on from its last replay over the rounds they share', () => {
-    const figures = (x: PXMasseEgale) => [
-      [...x.balanceHistory],
-      x.balance,
-      x.minBalance,
-      x.maxBalance,
-      x.betCount,
-      x.absence,
-      x.longestAbsence,
-    ];
+    const figures = replayFigures;
     const dice = (i: number): [number, number, number] => [
       (i % 6) + 1,
       ((i >> 1) % 6) + 1,

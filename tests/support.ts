@@ -8,6 +8,7 @@ import { setModelContext } from '../src/core/ports';
 import type { PXThrow } from '../src/core/PXThrow';
 import { PXSicBo } from '../src/core/PXSicBo';
 import { PXVariant } from '../src/core/PXVariant';
+import type { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 
 export { seeded } from './fixtures/seeded';
 
@@ -66,4 +67,17 @@ export function modelSnapshot() {
     absence: [...PXAnalytics.absence],
     positions: PXAnalytics.positions.map((p) => [...p]),
   };
+}
+
+/** A replay's figures, to compare one replay with another. */
+export function replayFigures(s: PXMasseEgale) {
+  return [
+    [...s.balanceHistory],
+    s.balance,
+    s.minBalance,
+    s.maxBalance,
+    s.betCount,
+    s.absence,
+    s.longestAbsence,
+  ];
 }
