@@ -38,16 +38,33 @@ export function useDataEvents(tag?: string): number {
       }),
     [tag],
   );
-  // What the view drew last: a hidden view keeps it. The count is read at each render and
-  // compared again after it, so an event sent between the first drawing and the
-  // subscription is caught too.
-  const drawn = useRef<number | null>(null);
-  const read = () => {
-    const sent = !shown && drawn.current !== null ? drawn.current : PXDataHandler.eventHandler.sent;
-    drawn.current = sent;
-    return sent;
-  };
-  return useSyncExternalStore(listenToNothing, read, read);
+  // The count is read at each render and compared again after it, so an event sent between
+  // the first drawing and the subscription is caught too.
+  return useWhileShown(listenToNothing, sentEvents, same);
 }
 
 const listenToNothing = () => () => undefined;
+const sentEvents = () => PXDataHandler.eventHandler.sent;
+const same = (n: number) => n;
+
+/**
+ * What `select` picks from the store's state (`get`), as `useSyncExternalStore` gives it. A
+ * view that cannot be seen (see `ShownContext`) hears of no change and keeps the state it drew
+ * last; the render that shows it again reads the newest. `get` never gives null.
+ */
+export function useWhileShown<S, T>(
+  subscribe: (changed: () => void) => () => void,
+  get: () => S,
+  select: (state: S) => T,
+): T {
+  const shown = useContext(ShownContext);
+  // The state itself rather than what was picked from it: a view that picks something
+  // else while hidden (its details opened) picks it from the same moment.
+  const drawn = useRef<S | null>(null);
+  const read = () => {
+    const state = !shown && drawn.current !== null ? drawn.current : get();
+    drawn.current = state;
+    return select(state);
+  };
+  return useSyncExternalStore(shown ? subscribe : listenToNothing, read, read);
+}
