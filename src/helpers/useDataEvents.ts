@@ -5,7 +5,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 import { log, logging } from '../core/log';
 import { PXDataHandler } from '../data/PXDataHandler';
@@ -16,55 +16,39 @@ export const ShownContext = createContext(true);
 /**
  * Subscribes a view to the data handler's changes while it is mounted: every
  * event redraws the view and, when the view has a tag, is logged with it. A view
- * that cannot be seen is not redrawn; it keeps what it drew until it is shown again.
- *
- * Gives how many events had been sent when the view drew. A view shown again reads
- * the newest count in the render that shows it, rather than in a second render of its
- * whole tree before the frame.
+ * that cannot be seen only notes the change, and redraws once it is shown again.
  */
 export function useDataEvents(tag?: string): number {
   const shown = useContext(ShownContext);
-  // An event redraws the view in a render of its own, as a state change would.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const shownNow = useRef(shown);
+  const missed = useRef(false);
+  // What had been sent when the view first drew: it subscribes only after that frame.
+  const [before] = useState(() => {
+    const source = PXDataHandler.eventHandler;
+    return { source, sent: source.sent };
+  });
+  // Before the frame that shows the view, so it never appears with old figures.
   useLayoutEffect(() => {
     shownNow.current = shown;
+    if (shown && missed.current) {
+      missed.current = false;
+      redraw();
+    }
   }, [shown]);
-  useEffect(
-    () =>
-      PXDataHandler.eventHandler.subscribe((event) => {
-        if (tag !== undefined && logging()) log(`Event '${event}' received.`, tag);
-        if (shownNow.current) redraw();
-      }),
-    [tag],
-  );
-  // The count is read at each render and compared again after it, so an event sent between
-  // the first drawing and the subscription is caught too.
-  return useWhileShown(listenToNothing, sentEvents, same);
-}
-
-const listenToNothing = () => () => undefined;
-const sentEvents = () => PXDataHandler.eventHandler.sent;
-const same = (n: number) => n;
-
-/**
- * What `select` picks from the store's state (`get`), as `useSyncExternalStore` gives it. A
- * view that cannot be seen (see `ShownContext`) hears of no change and keeps the state it drew
- * last; the render that shows it again reads the newest. `get` never gives null.
- */
-export function useWhileShown<S, T>(
-  subscribe: (changed: () => void) => () => void,
-  get: () => S,
-  select: (state: S) => T,
-): T {
-  const shown = useContext(ShownContext);
-  // The state itself rather than what was picked from it: a view that picks something
-  // else while hidden (its details opened) picks it from the same moment.
-  const drawn = useRef<S | null>(null);
-  const read = () => {
-    const state = !shown && drawn.current !== null ? drawn.current : get();
-    drawn.current = state;
-    return select(state);
-  };
-  return useSyncExternalStore(shown ? subscribe : listenToNothing, read, read);
+  useEffect(() => {
+    const changed = () => {
+      if (shownNow.current) redraw();
+      else missed.current = true;
+    };
+    const source = PXDataHandler.eventHandler;
+    const end = source.subscribe((event) => {
+      if (tag !== undefined && logging()) log(`Event '${event}' received.`, tag);
+      changed();
+    });
+    // An event sent after the first drawing but before now never reaches this listener.
+    if (source !== before.source || source.sent !== before.sent) changed();
+    return end;
+  }, [tag, before]);
+  return version;
 }

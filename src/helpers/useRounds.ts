@@ -1,9 +1,11 @@
+import { useContext, useRef, useSyncExternalStore } from 'react';
 import { PXRoundsStore, type PXRoundsSnapshot } from '../data/PXRoundsStore';
-import { useWhileShown } from './useDataEvents';
+import { ShownContext } from './useDataEvents';
 
 export type { PXRoundsSnapshot };
 
 const whole = (s: PXRoundsSnapshot) => s;
+const listenToNothing = () => () => undefined;
 
 /**
  * The active game's rounds for this render, from one immutable snapshot (see
@@ -24,7 +26,16 @@ export function useRounds<T>(select: (snapshot: PXRoundsSnapshot) => T): T;
 export function useRounds<T>(
   select: (snapshot: PXRoundsSnapshot) => T = whole as (s: PXRoundsSnapshot) => T,
 ): T {
-  return useWhileShown(PXRoundsStore.subscribe, PXRoundsStore.get, select);
+  const shown = useContext(ShownContext);
+  // The snapshot itself rather than what was picked from it: a view that picks something
+  // else while hidden (its details opened) picks it from the same moment.
+  const drawn = useRef<PXRoundsSnapshot | null>(null);
+  const read = () => {
+    const snapshot = !shown && drawn.current !== null ? drawn.current : PXRoundsStore.get();
+    drawn.current = snapshot;
+    return select(snapshot);
+  };
+  return useSyncExternalStore(shown ? PXRoundsStore.subscribe : listenToNothing, read, read);
 }
 
 /** Whether round `index` (0 for the oldest) is stored, being saved, or not saved. */
