@@ -86,7 +86,7 @@ function observe(page: Page): Promise<Observation> {
       .filter((row) => row.parentElement?.querySelector('[data-testid="save-mark"]') === null)
       .map((row) => ({
         n: Number(row.querySelector('[data-testid="round-number"]')?.textContent),
-        dice: [...row.querySelectorAll('svg[role="img"]')].map((d) =>
+        dice: [...row.querySelectorAll('[role="img"]')].map((d) =>
           Number(/\d+$/.exec(d.getAttribute('aria-label') ?? '')?.[0]),
         ) as Dice,
       }));

@@ -29,7 +29,7 @@ function rowsIn(view: Locator): Promise<Row[]> {
     els
       .map((el) => ({
         n: Number(el.querySelector('[data-testid="round-number"]')?.textContent),
-        dice: [...el.querySelectorAll('svg[role="img"]')].map(
+        dice: [...el.querySelectorAll('[role="img"]')].map(
           (d) => d.getAttribute('aria-label') ?? '',
         ),
         sum: Number(el.querySelector('[data-testid="round-sum"]')?.textContent),

@@ -17,8 +17,7 @@ import { oddFigures } from '../helpers/names';
 import type { AppLocalizations } from '../l10n';
 import { PXTableTabState } from '../tabs/PXTableTab';
 import { colors } from '../theme';
-import { PXBoardDie } from './PXBoardDie';
-import { BLANK_FACE_GLYPH, dieGlyph } from './PXDie';
+import { BLANK_FACE_GLYPH, dieGlyph, PXDieFace } from './PXDie';
 import './PXTableItemWidget.css';
 
 const TAG = 'SicBo';
@@ -66,7 +65,7 @@ export function _getBackgroundColor(odd: PXOdd, oddCollection: PXOddCollection):
 const cqh = (fraction: number) => `${fraction * 100}cqh`;
 
 function Die({ glyph, size, turned }: { glyph: number; size: number; turned: boolean }) {
-  return <PXBoardDie glyph={glyph} size={cqh(size)} turned={turned} />;
+  return <PXDieFace glyph={glyph} size={cqh(size)} turned={turned} />;
 }
 
 function DiceRow({ glyphs, size, turned }: { glyphs: number[]; size: number; turned: boolean }) {
