@@ -65,7 +65,7 @@ function armShown({ timeout, selector, lastRound }) {
       return [...document.querySelectorAll('[data-testid="throw-row"]')].some(
         (row) =>
           row.querySelector('[data-testid="round-number"]')?.textContent === String(lastRound.n) &&
-          [...row.querySelectorAll('svg[aria-label^="die showing"]')]
+          [...row.querySelectorAll('[role="img"][aria-label^="die showing"]')]
             .map((d) => d.getAttribute('aria-label'))
             .join(',') === want,
       );

@@ -71,7 +71,7 @@ function face(die: (typeof DICE)[number], f: number): HTMLElement {
 }
 
 function colourOf(radio: HTMLElement): string {
-  return (within(radio).getByRole('img') as unknown as SVGElement).style.color;
+  return within(radio).getByRole('img').style.color;
 }
 
 /** For each die row: the faces marked checked, and the faces drawn orange. */

@@ -36,22 +36,25 @@ export function PXDieFace(props: {
   size: string;
   turned?: boolean;
   color?: string;
+  /** Drawn as a picture in its board cell's ink (see `boardDiceRules`). */
+  board?: boolean;
 }) {
   const l = useAppLocalizations();
-  const style: CSSProperties = { fontSize: props.size, color: props.color };
+  const { size } = props;
+  const style: CSSProperties = { width: size, height: size, fontSize: size, color: props.color };
   return (
     <span
       role="img"
       aria-label={dieLabel(l, props.glyph)}
       data-glyph={props.glyph}
       data-turned={props.turned === true ? '' : undefined}
-      className="px-die"
+      className={props.board === true ? 'px-die px-board-die' : 'px-die'}
       style={style}
     />
   );
 }
 
-/** One die face, `size` pixels wide, crisp at every size, in the colour of its text. */
+/** One die face, `size` pixels wide, in the colour of its text. */
 export function PXDie(props: { value: number; size: number; color?: string }) {
   return <PXDieFace glyph={dieGlyph(props.value)} size={`${props.size}px`} color={props.color} />;
 }

@@ -11,14 +11,16 @@ import { enumText, OddType, TableItemMode } from '../core/enums';
 import { log, logging } from '../core/log';
 import type { PXOdd } from '../core/PXOdd';
 import type { PXOddCollection } from '../core/PXOddCollection';
-import { BOARD_GREEN, PXGUIHelper, plainColor } from '../helpers/PXGUIHelper';
+import { PXGUIHelper, plainColor } from '../helpers/PXGUIHelper';
 import { useAppLocalizations } from '../helpers/localizations';
 import { oddFigures } from '../helpers/names';
 import type { AppLocalizations } from '../l10n';
 import { PXTableTabState } from '../tabs/PXTableTab';
-import { colors } from '../theme';
 import { BLANK_FACE_GLYPH, dieGlyph, PXDieFace } from './PXDie';
 import './PXTableItemWidget.css';
+import { addBoardDiceRules, BOARD_INKS, inkName } from './boardDice';
+
+addBoardDiceRules();
 
 const TAG = 'SicBo';
 const WHITE = '#FFFFFF';
@@ -65,7 +67,7 @@ export function _getBackgroundColor(odd: PXOdd, oddCollection: PXOddCollection):
 const cqh = (fraction: number) => `${fraction * 100}cqh`;
 
 function Die({ glyph, size, turned }: { glyph: number; size: number; turned: boolean }) {
-  return <PXDieFace glyph={glyph} size={cqh(size)} turned={turned} />;
+  return <PXDieFace glyph={glyph} size={cqh(size)} turned={turned} board />;
 }
 
 function DiceRow({ glyphs, size, turned }: { glyphs: number[]; size: number; turned: boolean }) {
@@ -245,7 +247,7 @@ const READABLE = 4.5;
 export function contentColor(background: string): string {
   let colour = contentColors.get(background);
   if (colour === undefined) {
-    const choices = [colors.white, BOARD_GREEN, '#000000'];
+    const choices = Object.values(BOARD_INKS);
     const readable = choices.find((c) => contrast(c, background) >= READABLE);
     colour =
       readable ??
@@ -281,6 +283,7 @@ export function PXTableItemWidget({
 }: PXTableItemWidgetProps) {
   if (logging()) log(enumText('TableItemMode', PXTableTabState.selectedMenu), TAG);
 
+  const ink = contentColor(background);
   // The press itself opens the option, while the finger is still down.
   const press = (e: ReactPointerEvent) => {
     if (e.button !== 0) return;
@@ -303,7 +306,8 @@ export function PXTableItemWidget({
       data-testid="table-cell"
       data-odd={odd.name}
       onPointerDown={press}
-      style={{ backgroundColor: background, color: contentColor(background) }}
+      style={{ backgroundColor: background, color: ink }}
+      data-ink={inkName(ink)}
       className="px-table-cell"
     >
       <CellContent title={title} odd={odd} />
