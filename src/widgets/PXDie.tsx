@@ -2,10 +2,11 @@ import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../helpers/localizations';
 import { fill, type AppLocalizations } from '../l10n/AppLocalizations';
 import './PXDie.css';
+import { addRules, BLANK_FACE_GLYPH, dieFaceRules, FIRST_FACE_GLYPH } from './dieFaces';
 
-/** The die glyphs: faces 1 to 6 at code points 59392..59397, the blank face at 59398. */
-export const FIRST_FACE_GLYPH = 59392;
-export const BLANK_FACE_GLYPH = 59398;
+export { BLANK_FACE_GLYPH, FIRST_FACE_GLYPH };
+
+addRules('dice', dieFaceRules);
 
 export function dieGlyph(value: number): number {
   return Number.isInteger(value) && value >= 1 && value <= 6
