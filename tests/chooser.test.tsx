@@ -38,9 +38,9 @@ describe('chooser', () => {
     expect(chooser().textContent).toBe('Apples');
   });
 
-  it('a press before the menu has arrived opens it once it is there', async () => {
+  it('a tap before the menu has arrived opens it once it is there', async () => {
     const onChange = show();
-    fireEvent.pointerDown(chooser());
+    fireEvent.click(chooser());
     const pears = await screen.findByRole('option', { name: 'Pears' });
     fireEvent.click(pears);
     expect(onChange).toHaveBeenCalledWith('b');

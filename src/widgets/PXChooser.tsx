@@ -33,7 +33,7 @@ function whenIdle(f: () => void): () => void {
 
 /**
  * A drop-down chooser. Until its menu's code has arrived it shows its closed face; a
- * press on that face opens the menu as soon as it is there. The code is asked for once the
+ * tap on that face opens the menu as soon as it is there. The code is asked for once the
  * browser is idle (or at the press), not in the frame that first draws the chooser.
  */
 export const PXChooser = memo(function PXChooser(props: PXChooserProps) {
@@ -70,7 +70,9 @@ function ClosedFace(props: PXChooserProps & { onOpen: () => void }) {
         aria-haspopup="listbox"
         aria-expanded={false}
         tabIndex={0}
-        onPointerDown={props.onOpen}
+        // At the tap's end: a menu opened at its start would take the tap's own click on
+        // its backdrop, and close at once.
+        onClick={props.onOpen}
         onKeyDown={(e) => {
           if ([' ', 'Enter', 'ArrowDown', 'ArrowUp'].includes(e.key)) props.onOpen();
         }}
