@@ -32,9 +32,10 @@ export function boardDiceRules(): string {
     for (const [glyph, pips] of FACE_PIPS) {
       const cell = `.px-table-cell[data-ink='${name}'] .px-board-die[data-glyph='${glyph}']`;
       rules.push(`${cell} { background-image: ${facePicture(pips, ink)}; }`);
-      rules.push(
-        `${cell}[data-turned] { background-image: ${facePicture(turnedPips(pips), ink)}; }`,
-      );
+      const turned = turnedPips(pips);
+      if (turned !== null) {
+        rules.push(`${cell}[data-turned] { background-image: ${facePicture(turned, ink)}; }`);
+      }
     }
   }
   return rules.join('\n');

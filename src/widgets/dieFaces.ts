@@ -11,16 +11,16 @@ const hi = 17;
 
 /** The pips of each glyph, faces 1 to 6 and the blank face. */
 export const FACE_PIPS: ReadonlyMap<number, readonly Pip[]> = new Map<number, readonly Pip[]>([
-  [59392, [[mid, mid]]],
+  [FIRST_FACE_GLYPH, [[mid, mid]]],
   [
-    59393,
+    FIRST_FACE_GLYPH + 1,
     [
       [lo, lo],
       [hi, hi],
     ],
   ],
   [
-    59394,
+    FIRST_FACE_GLYPH + 2,
     [
       [lo, lo],
       [mid, mid],
@@ -28,7 +28,7 @@ export const FACE_PIPS: ReadonlyMap<number, readonly Pip[]> = new Map<number, re
     ],
   ],
   [
-    59395,
+    FIRST_FACE_GLYPH + 3,
     [
       [lo, lo],
       [hi, lo],
@@ -37,7 +37,7 @@ export const FACE_PIPS: ReadonlyMap<number, readonly Pip[]> = new Map<number, re
     ],
   ],
   [
-    59396,
+    FIRST_FACE_GLYPH + 4,
     [
       [lo, lo],
       [hi, lo],
@@ -47,7 +47,7 @@ export const FACE_PIPS: ReadonlyMap<number, readonly Pip[]> = new Map<number, re
     ],
   ],
   [
-    59397,
+    FIRST_FACE_GLYPH + 5,
     [
       [lo, lo],
       [hi, lo],
@@ -60,8 +60,15 @@ export const FACE_PIPS: ReadonlyMap<number, readonly Pip[]> = new Map<number, re
   [BLANK_FACE_GLYPH, []],
 ]);
 
-/** The same pips turned a quarter clockwise about the centre of the face. */
-export const turnedPips = (pips: readonly Pip[]): Pip[] => pips.map(([x, y]) => [24 - y, x]);
+/**
+ * The pips turned a quarter clockwise about the centre of the face, or null where the turn
+ * leaves the face as it was (1, 4, 5 and the blank face): their upright rule serves both.
+ */
+export function turnedPips(pips: readonly Pip[]): Pip[] | null {
+  const turned = pips.map(([x, y]): Pip => [24 - y, x]);
+  const same = turned.every(([x, y]) => pips.some(([u, v]) => u === x && v === y));
+  return same ? null : turned;
+}
 
 const percent = (x: number) => `${Math.round(x * 100) / 100}%`;
 
@@ -84,7 +91,8 @@ export function dieFaceRules(): string {
     const die = `.px-die[data-glyph='${glyph}']`;
     const image = (p: readonly Pip[]) => (p.length === 0 ? 'none' : p.map(pipGradient).join(', '));
     rules.push(`${die} { background-image: ${image(pips)}; }`);
-    rules.push(`${die}[data-turned] { background-image: ${image(turnedPips(pips))}; }`);
+    const turned = turnedPips(pips);
+    if (turned !== null) rules.push(`${die}[data-turned] { background-image: ${image(turned)}; }`);
   }
   return rules.join('\n');
 }
