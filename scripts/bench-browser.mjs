@@ -169,15 +169,19 @@ function armShown({ timeout, selector }) {
 }
 
 /**
- * A finger's tap through the protocol's touch events at the middle of `locator`. Playwright's
- * own `tap` checks its target from inside the page while the touch is dispatched, work that
+ * Where a finger taps `locator`: the middle of its box, scrolled into view. Playwright's own
+ * `tap` checks its target from inside the page while the touch is dispatched, work that
  * would be timed with the app's and weighs most on the largest page.
  */
-async function touch(phone, locator) {
+async function tapPoint(locator) {
   await locator.scrollIntoViewIfNeeded({ timeout: TAP_TIMEOUT });
   const box = await locator.boundingBox({ timeout: TAP_TIMEOUT });
   if (box === null) throw new AppFailure('the control to tap is not shown');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap through the protocol's touch events at `point`. */
+async function touch(phone, point) {
   // Sent together: awaiting the touch's start before sending its end would time a hold of a
   // protocol round trip, the same on both pages, and shrink every ratio towards one.
   await Promise.all([
@@ -189,8 +193,13 @@ async function touch(phone, locator) {
 async function timedTap(phone, locator, arm, armArg, what) {
   const { page, check } = phone;
   await locator.waitFor({ timeout: TAP_TIMEOUT });
+  const point = await tapPoint(locator);
+  // Finding the control is this script's work in the page, the more of it the larger the
+  // page; under the slowed processor it would still hold the page when the touch arrives,
+  // and be timed as the app's. A finger finds a still page.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
   await page.evaluate(arm, armArg);
-  await touch(phone, locator);
+  await touch(phone, point);
   const ms = await withTimeout(
     page.evaluate(() => window.__pxTap),
     TAP_TIMEOUT + 5_000,
