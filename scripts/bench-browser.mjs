@@ -478,9 +478,10 @@ async function coldStart(rounds, bare) {
 }
 
 /** Main-thread time (the browser's own task accounting) per stored round, and per bare write. */
-async function storageStep(rounds) {
+/** The storage page opened on a file of `rounds` rounds, the processor slowed. */
+async function storagePage(rounds) {
   const phone = await newPhone();
-  const { page, cdp, check } = phone;
+  const { page, cdp } = phone;
   await writeStorage(page, storageFile(rounds));
   await page.goto(`${url}bench/bench/browser/storage.html`);
   await page.waitForFunction(() => window.pxBench !== undefined);
@@ -491,21 +492,46 @@ async function storageStep(rounds) {
   const taskTime = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
       .value * 1000;
-  const k = rounds >= 100_000 ? 10 : 20;
+  // The first writes make the code ready; they are not timed.
   await page.evaluate(() => window.pxBench.store(2));
-  let t = await taskTime();
-  const bytes = await withTimeout(
-    page.evaluate((n) => window.pxBench.store(n), k),
-    TAP_TIMEOUT * 4,
-    'storing rounds',
-  );
-  const stored = ((await taskTime()) - t) / k;
-  t = await taskTime();
-  await page.evaluate((n) => window.pxBench.bareWrites(n), k);
-  const bare = ((await taskTime()) - t) / k;
-  check();
-  await phone.context.close();
-  return { stored, bare, bytes };
+  return { rounds, phone, taskTime, stored: 0, bare: 0, bytes: 0 };
+}
+
+const STORE_BATCHES = 5;
+const STORE_BATCH = 10;
+
+/**
+ * Main-thread time per stored round at each length, and per write of the same bytes on the
+ * bare file layer. The lengths take turns batch by batch, so each figure comes from the same
+ * minutes as the others (the speed of these machines drifts), and every length stores as many
+ * rounds, so one-off costs weigh alike.
+ */
+async function storageSteps(sizes) {
+  const pages = [];
+  for (const rounds of sizes) pages.push(await storagePage(rounds));
+  for (let i = 0; i < STORE_BATCHES; i++) {
+    for (const s of pages) {
+      const { page } = s.phone;
+      let t = await s.taskTime();
+      s.bytes = await withTimeout(
+        page.evaluate((n) => window.pxBench.store(n), STORE_BATCH),
+        TAP_TIMEOUT * 4,
+        'storing rounds',
+      );
+      s.stored += (await s.taskTime()) - t;
+      t = await s.taskTime();
+      await page.evaluate((n) => window.pxBench.bareWrites(n), STORE_BATCH);
+      s.bare += (await s.taskTime()) - t;
+      s.phone.check();
+    }
+  }
+  const n = STORE_BATCHES * STORE_BATCH;
+  const out = {};
+  for (const s of pages) {
+    await s.phone.context.close();
+    out[s.rounds] = { stored: s.stored / n, bare: s.bare / n, bytes: s.bytes };
+  }
+  return out;
 }
 
 function initialJavaScript() {
@@ -553,9 +579,7 @@ try {
     coldBare[rounds] = await coldStart(rounds, true);
     cold[rounds] = await coldStart(rounds, false);
   }
-  const storage = {};
-  for (const rounds of PARTS.has('storage') ? [1_000, 10_000, 100_000] : [])
-    storage[rounds] = await storageStep(rounds);
+  const storage = PARTS.has('storage') ? await storageSteps([1_000, 10_000, 100_000]) : {};
   const js = initialJavaScript();
 
   const small = SIZES[0];
