@@ -12,6 +12,7 @@ import {
   type StrategyChartInput,
 } from '../src/painters/JTStrategyChartPainter';
 import type { Shape } from '../src/painters/shapes';
+import { blockExtremes, EXTREMES_BLOCK } from '../src/strategies/PXBlockExtremes';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { round, withModel } from './support';
 
@@ -238,6 +239,31 @@ describe('a long curve', () => {
     }
     expect(points[0]).toEqual(full[0]);
     expect(points[points.length - 1]).toEqual(full[full.length - 1]);
+  });
+
+  // A walk that often stays level, so extremes tie within and across blocks.
+  const level: number[] = [];
+  for (let i = 0, v = 0, r = 11; i < 20_000; i++) {
+    r = (r * 48271) % 2147483647;
+    v += r % 5 === 0 ? 1 : r % 5 === 1 ? -1 : 0;
+    level.push(v);
+  }
+  it.each([
+    ['a random walk, blocks from its start', history, 0, 0.5],
+    ['a random walk, blocks from a third of a block in', history, 21, 1 / 3],
+    ['a level walk, blocks from its start', level, 0, 0.5],
+    ['a level walk, blocks from one short of a block', level, EXTREMES_BLOCK - 1, 0.8],
+    ['a level walk, a column of a few blocks', level, 5, 7],
+  ])('%s: finds the same points from the extremes by blocks', (_, values, origin, pixel) => {
+    const extremes = blockExtremes(values, {
+      earlier: { origin, top: [], bottom: [] },
+      kept: 0,
+      dropped: 0,
+    });
+    expect(extremes.origin).toBe(origin);
+    expect(curvePoints(values, 80, 240, 150, yOf, pixel, extremes)).toEqual(
+      curvePoints(values, 80, 240, 150, yOf, pixel),
+    );
   });
 
   it('covers the same height in every column as the full curve', () => {

@@ -6,6 +6,7 @@ import { PXSicBo } from '../src/core/PXSicBo';
 import { PXThrow } from '../src/core/PXThrow';
 import { PXVariant } from '../src/core/PXVariant';
 import { PXBet } from '../src/strategies/PXBet';
+import { EXTREMES_BLOCK, type PXBlockExtremes } from '../src/strategies/PXBlockExtremes';
 import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { replayFigures, round, seeded, withModel } from './support';
 
@@ -174,6 +175,72 @@ describe('flat stake', () => {
         const goneOn = PXMasseEgale.replay(odd, b, lineage);
         expect(figures(goneOn), odd.name).toEqual(figures(PXMasseEgale.replay(odd, [...b])));
       }
+    });
+
+    // Each block's first highest and lowest balance, read one by one.
+    const byHand = (values: readonly number[], origin: number) => {
+      const top: number[] = [];
+      const bottom: number[] = [];
+      for (let i = 0; i < values.length; i++) {
+        const b = Math.floor((i + origin) / EXTREMES_BLOCK) - Math.floor(origin / EXTREMES_BLOCK);
+        if (top[b] === undefined || values[i] > values[top[b]]) top[b] = i;
+        if (bottom[b] === undefined || values[i] < values[bottom[b]]) bottom[b] = i;
+      }
+      return { origin, top, bottom };
+    };
+    it.each([
+      { name: 'a round added', next: (r: PXThrow[]) => [...r, round(6, 6, 6)] },
+      { name: 'the newest taken back', next: (r: PXThrow[]) => r.slice(0, -1) },
+      { name: 'a block taken back', next: (r: PXThrow[]) => r.slice(0, -EXTREMES_BLOCK - 3) },
+      { name: 'the oldest taken away', next: (r: PXThrow[]) => r.slice(1), dropped: 1 },
+      {
+        name: 'a block and more taken away, rounds added',
+        next: (r: PXThrow[]) => [...r.slice(EXTREMES_BLOCK + 5), ...rounds(30)],
+        dropped: EXTREMES_BLOCK + 5,
+      },
+    ])(
+      '$name, again and again: the extremes by blocks of every balance',
+      ({ next, dropped = 0 }) => {
+        withModel(PXVariant.unitedKingdom);
+        for (const odd of [PXSicBo.big, PXSicBo.odds.odds[20]]) {
+          let list = Object.freeze(rounds(700));
+          let s = PXMasseEgale.replay(odd, list, { version: 0, sharedWith: () => 0 });
+          let was: PXBlockExtremes = s.balanceExtremes;
+          expect(was).toEqual(byHand(s.balanceHistory, 0));
+          for (let v = 1; v <= 4; v++) {
+            const b = Object.freeze(next([...list]));
+            // The rounds both lists share, past those taken from the front.
+            const kept = Math.min(list.length - dropped, b.length);
+            const lineage = {
+              version: v,
+              sharedWith: (w: number) => (w === v - 1 && dropped === 0 ? kept : 0),
+              alignedWith: (w: number) =>
+                w === v - 1 ? { dropped, same: kept } : { dropped: 0, same: 0 },
+            };
+            s = PXMasseEgale.replay(odd, b, lineage);
+            const now = s.balanceExtremes;
+            expect(now.origin, odd.name).toBe(was.origin + dropped);
+            expect(now, odd.name).toEqual(byHand(s.balanceHistory, now.origin));
+            list = b;
+            was = now;
+          }
+        }
+      },
+    );
+
+    it('works the extremes out again for balances settled after they were read', () => {
+      withModel(PXVariant.unitedKingdom);
+      const s = new PXMasseEgale(PXSicBo.big);
+      const settle = (from: number, to: number) => {
+        for (const t of rounds(to).slice(from)) {
+          s.evaluate(t);
+          s.makeBets(t);
+        }
+      };
+      settle(0, 100);
+      expect(s.balanceExtremes).toEqual(byHand(s.balanceHistory, 0));
+      settle(100, 300);
+      expect(s.balanceExtremes).toEqual(byHand(s.balanceHistory, 0));
     });
 
     it('reads a round list only past the rounds it shares with the last one', () => {

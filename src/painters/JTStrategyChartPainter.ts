@@ -1,4 +1,5 @@
 import { PXFormatters } from '../helpers/PXFormatters';
+import { EXTREMES_BLOCK, type PXBlockExtremes } from '../strategies/PXBlockExtremes';
 import type { Painter, Shape } from './shapes';
 
 /** What the chart reads of a strategy; a `PXMasseEgale` fits. */
@@ -6,6 +7,8 @@ export interface StrategyChartInput {
   readonly balanceHistory: readonly number[];
   readonly minBalance: number;
   readonly maxBalance: number;
+  /** Where the balances are highest and lowest by blocks, when known: a long curve reads them. */
+  readonly balanceExtremes?: PXBlockExtremes;
 }
 
 /** Pen colours of the chart. */
@@ -35,6 +38,7 @@ export function curvePoints(
   y0: number,
   yOf: (v: number) => number,
   pixel: number,
+  extremes?: PXBlockExtremes,
 ): [number, number][] {
   const n = history.length;
   const xOf = (i: number) => x0 + (i * width) / n;
@@ -62,16 +66,44 @@ export function curvePoints(
     let topV = firstV;
     let bottom = first;
     let bottomV = firstV;
-    for (let k = first + 1; k < end; k++) {
-      const v = history[k - 1];
-      if (v > topV) {
-        top = k;
-        topV = v;
+    // Point k is balance k - 1: the column's balances after its first point, in order.
+    const scan = (from: number, to: number) => {
+      for (let i = from; i < to; i++) {
+        const v = history[i];
+        if (v > topV) {
+          top = i + 1;
+          topV = v;
+        }
+        if (v < bottomV) {
+          bottom = i + 1;
+          bottomV = v;
+        }
       }
-      if (v < bottomV) {
-        bottom = k;
-        bottomV = v;
+    };
+    if (extremes === undefined || end - first < 3 * EXTREMES_BLOCK) scan(first, end - 1);
+    else {
+      // Whole blocks by their extremes, in order, so the first of equals still wins.
+      const { origin, top: tops, bottom: bottoms } = extremes;
+      const firstBlock = Math.floor(origin / EXTREMES_BLOCK);
+      const blockOf = (i: number) => Math.floor((i + origin) / EXTREMES_BLOCK) - firstBlock;
+      const startOf = (b: number) => (b + firstBlock) * EXTREMES_BLOCK - origin;
+      let b = blockOf(first);
+      if (startOf(b) < first) b++;
+      const last = blockOf(end - 1);
+      scan(first, startOf(b));
+      for (; b < last; b++) {
+        const t = tops[b];
+        if (history[t] > topV) {
+          top = t + 1;
+          topV = history[t];
+        }
+        const l = bottoms[b];
+        if (history[l] < bottomV) {
+          bottom = l + 1;
+          bottomV = history[l];
+        }
       }
+      scan(startOf(last), end - 1);
     }
     const last = end - 1;
     const a = Math.min(top, bottom);
@@ -229,7 +261,7 @@ export function strategyChartShapes(
   shapes.push(label(money(0), 0.5 * xL, y0, chartColors.zero));
 
   if (n > 0) {
-    const points = curvePoints(history, mX, W - 2 * mX, y0, yOf, pixel);
+    const points = curvePoints(history, mX, W - 2 * mX, y0, yOf, pixel, strategy.balanceExtremes);
     const [lastX, lastY] = points[points.length - 1];
     // Fewer points than rounds: they are packed tighter than the pixels.
     const curve: Shape =

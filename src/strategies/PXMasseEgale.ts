@@ -3,6 +3,7 @@ import { modelContext, type PXRoundList, type PXRoundsLineage } from '../core/po
 import type { PXThrow } from '../core/PXThrow';
 import type { PXVariant } from '../core/PXVariant';
 import { PXBet } from './PXBet';
+import { blockExtremes, type PXBlockExtremes, type PXExtremesSource } from './PXBlockExtremes';
 import { PXStrategy } from './PXStrategy';
 
 interface Replay {
@@ -27,6 +28,10 @@ export class PXMasseEgale extends PXStrategy {
   absence = 0;
   /** The longest run of rounds without a hit, the run still open included. */
   longestAbsence = 0;
+  /** The balances' extremes by blocks, once asked for, and how many balances they are of. */
+  private extremes: { of: number; value: PXBlockExtremes } | undefined;
+  /** Until then, the extremes of the replay this one went on from, where they were known. */
+  private extremesFrom: PXExtremesSource | undefined;
 
   constructor(
     readonly odd: PXOdd,
@@ -41,6 +46,25 @@ export class PXMasseEgale extends PXStrategy {
     this.absence = this.odd.contains(t) ? 0 : this.absence + 1;
     if (this.absence > this.longestAbsence) this.longestAbsence = this.absence;
     return total;
+  }
+
+  /**
+   * Where the balances are highest and lowest, block by block: worked out when first asked
+   * for, and then only for the blocks that differ from the replay this one went on from.
+   */
+  get balanceExtremes(): PXBlockExtremes {
+    const n = this.balanceHistory.length;
+    const known = this.extremes;
+    if (known?.of !== n) {
+      // Balances are only ever added to a strategy once it is made.
+      const from =
+        known !== undefined
+          ? { earlier: known.value, kept: known.of, dropped: 0 }
+          : this.extremesFrom;
+      this.extremes = { of: n, value: blockExtremes(this.balanceHistory, from) };
+      this.extremesFrom = undefined;
+    }
+    return this.extremes!.value;
   }
 
   protected collectBets(): void {
@@ -175,6 +199,10 @@ export class PXMasseEgale extends PXStrategy {
       history[k] = balance;
       absence = result < 0 ? absence + 1 : 0;
       if (absence > longest) longest = absence;
+    }
+    const earlier = before?.extremes;
+    if (earlier !== undefined && earlier.of === before!.balanceHistory.length && from > 0) {
+      s.extremesFrom = { earlier: earlier.value, kept: from, dropped };
     }
     s.balance = balance;
     s.minBalance = low;
