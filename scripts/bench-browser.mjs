@@ -23,7 +23,9 @@ if (!executablePath) {
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const TAP_TIMEOUT = Number(process.env.BENCH_TAP_TIMEOUT ?? 30_000);
 const SIZES = (process.env.BENCH_SIZES ?? '10,10000,100000').split(',').map(Number);
-const samplesAt = (rounds) => Number(process.env.BENCH_SAMPLES ?? (rounds >= 100_000 ? 3 : 5));
+// As many taps at every length: a median of three at 100,000 rounds, held against one of five
+// at 10, scattered more than the goal's margin.
+const samplesAt = () => Number(process.env.BENCH_SAMPLES ?? 5);
 const port = Number(process.env.PX_BENCH_PORT ?? 4174);
 const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'rounds,table,details,ranking,switch,cold,storage').split(','),
