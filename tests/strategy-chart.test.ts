@@ -248,22 +248,38 @@ describe('a long curve', () => {
     v += r % 5 === 0 ? 1 : r % 5 === 1 ? -1 : 0;
     level.push(v);
   }
-  it.each([
-    ['a random walk, blocks from its start', history, 0, 0.5],
-    ['a random walk, blocks from a third of a block in', history, 21, 1 / 3],
-    ['a level walk, blocks from its start', level, 0, 0.5],
-    ['a level walk, blocks from one short of a block', level, EXTREMES_BLOCK - 1, 0.8],
-    ['a level walk, a column of a few blocks', level, 5, 7],
-  ])('%s: finds the same points from the extremes by blocks', (_, values, origin, pixel) => {
+  const byBlocks = (values: readonly number[], origin: number, pixel: number) => {
     const extremes = blockExtremes(values, {
       earlier: { origin, top: [], bottom: [] },
       kept: 0,
       dropped: 0,
     });
     expect(extremes.origin).toBe(origin);
-    expect(curvePoints(values, 80, 240, 150, yOf, pixel, extremes)).toEqual(
-      curvePoints(values, 80, 240, 150, yOf, pixel),
-    );
+    return curvePoints(values, 80, 240, 150, yOf, pixel, extremes);
+  };
+  // Each with columns of at least two blocks, which are read by their extremes.
+  it.each([
+    ['a random walk, blocks from its start', history, 0, 0.5],
+    ['a random walk, blocks from a third of a block in', history, 21, 1 / 3],
+    ['a level walk, blocks from its start', level, 0, 2],
+    ['a level walk, blocks from one short of a block', level, EXTREMES_BLOCK - 1, 1.6],
+    ['a level walk, a column of many blocks', level, 5, 7],
+  ])('%s: finds the same points from the extremes by blocks', (_, values, origin, pixel) => {
+    expect((values.length * pixel) / 240).toBeGreaterThanOrEqual(2 * EXTREMES_BLOCK);
+    expect(byBlocks(values, origin, pixel)).toEqual(curvePoints(values, 80, 240, 150, yOf, pixel));
+  });
+
+  it('finds the same points from the extremes by blocks, wherever columns and blocks meet', () => {
+    let r = 5;
+    const next = (k: number) => ((r = (r * 48271) % 2147483647), r % k);
+    for (let c = 0; c < 200; c++) {
+      const values = level.slice(next(500), 1_000 + next(19_000));
+      const origin = next(3 * EXTREMES_BLOCK);
+      const pixel = 0.25 + next(40) / 4;
+      expect(byBlocks(values, origin, pixel), `${values.length} ${origin} ${pixel}`).toEqual(
+        curvePoints(values, 80, 240, 150, yOf, pixel),
+      );
+    }
   });
 
   it('covers the same height in every column as the full curve', () => {

@@ -80,7 +80,8 @@ export function curvePoints(
         }
       }
     };
-    if (extremes === undefined || end - first < 3 * EXTREMES_BLOCK) scan(first, end - 1);
+    // A column of fewer balances may hold no whole block.
+    if (extremes === undefined || end - first < 2 * EXTREMES_BLOCK) scan(first, end - 1);
     else {
       // Whole blocks by their extremes, in order, so the first of equals still wins.
       const { origin, top: tops, bottom: bottoms } = extremes;
