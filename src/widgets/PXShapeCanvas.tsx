@@ -25,6 +25,29 @@ export function wrapText(text: string, width: number, measure: (t: string) => nu
   return lines;
 }
 
+/**
+ * Widths of texts in a font, each measured once: every drawing measures its labels again,
+ * and measuring is the slowest step of drawing one. A font that arrives later measures anew.
+ */
+const widths = new Map<string, number>();
+const MAX_WIDTHS = 2000;
+let fontsFollowed = false;
+
+function textWidth(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  if (!fontsFollowed) {
+    fontsFollowed = true;
+    document.fonts?.addEventListener('loadingdone', () => widths.clear());
+  }
+  const key = `${font}\n${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    if (widths.size >= MAX_WIDTHS) widths.clear();
+    width = ctx.measureText(text).width;
+    widths.set(key, width);
+  }
+  return width;
+}
+
 function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
   for (const s of shapes) {
     switch (s.kind) {
@@ -73,11 +96,12 @@ function draw(ctx: CanvasRenderingContext2D, shapes: readonly Shape[]): void {
         break;
       case 'label': {
         ctx.fillStyle = s.color;
-        ctx.font = `${s.fontSize}px Roboto, system-ui, sans-serif`;
+        const font = `${s.fontSize}px Roboto, system-ui, sans-serif`;
+        ctx.font = font;
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';
         // A text wider than its box wraps; the block of lines stays centred on y.
-        const lines = wrapText(s.text, s.boxWidth, (t) => ctx.measureText(t).width);
+        const lines = wrapText(s.text, s.boxWidth, (t) => textWidth(ctx, font, t));
         const lineHeight = s.fontSize * 1.2;
         const top = s.y - ((lines.length - 1) * lineHeight) / 2;
         lines.forEach((line, i) => ctx.fillText(line, s.x + s.boxWidth / 2, top + i * lineHeight));
