@@ -25,7 +25,7 @@ const TAP_TIMEOUT = Number(process.env.BENCH_TAP_TIMEOUT ?? 30_000);
 const SIZES = (process.env.BENCH_SIZES ?? '10,10000,100000').split(',').map(Number);
 // As many taps at every length: a median of three at 100,000 rounds, held against one of five
 // at 10, scattered more than the goal's margin.
-const samplesAt = () => Number(process.env.BENCH_SAMPLES ?? 5);
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 const port = Number(process.env.PX_BENCH_PORT ?? 4174);
 const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'rounds,table,details,ranking,switch,cold,storage').split(','),
@@ -292,10 +292,9 @@ async function measureGames(sizes) {
     for (const game of games) await step(game);
   };
   // `step` for each sample of each game, the games taking turns sample by sample.
-  const most = Math.max(...games.map((g) => samplesAt(g.rounds)));
   const inTurns = async (step) => {
-    for (let i = 0; i < most; i++) {
-      for (const game of games) if (i < samplesAt(game.rounds)) await step(game, i);
+    for (let i = 0; i < SAMPLES; i++) {
+      for (const game of games) await step(game, i);
     }
   };
   // The same taps on every game.
@@ -344,7 +343,7 @@ async function measureGames(sizes) {
           `opening the details of Big at ${game.rounds}`,
         ),
       );
-      if (i < samplesAt(game.rounds) - 1) {
+      if (i < SAMPLES - 1) {
         await back(game.page);
         await settle(game.page);
       }
@@ -479,7 +478,6 @@ async function coldStart(rounds, bare) {
   return { ms: median(clean.length > 1 ? clean.slice(1) : clean), taken };
 }
 
-/** Main-thread time (the browser's own task accounting) per stored round, and per bare write. */
 /** The storage page opened on a file of `rounds` rounds, the processor slowed. */
 async function storagePage(rounds) {
   const phone = await newPhone();
@@ -503,10 +501,10 @@ const STORE_BATCHES = 5;
 const STORE_BATCH = 10;
 
 /**
- * Main-thread time per stored round at each length, and per write of the same bytes on the
- * bare file layer. The lengths take turns batch by batch, so each figure comes from the same
- * minutes as the others (the speed of these machines drifts), and every length stores as many
- * rounds, so one-off costs weigh alike.
+ * Main-thread time (the browser's own task accounting) per stored round at each length, and
+ * per write of the same bytes on the bare file layer. The lengths take turns batch by batch,
+ * so each figure comes from the same minutes as the others (the speed of these machines
+ * drifts), and every length stores as many rounds, so one-off costs weigh alike.
  */
 async function storageSteps(sizes) {
   const pages = [];
