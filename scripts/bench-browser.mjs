@@ -417,12 +417,10 @@ async function measureGames(sizes) {
   return result;
 }
 
-/** Navigation start to the painted frame showing every stored round, CPU slowed throughout. */
-async function coldStart(rounds, bare) {
+/** A phone that starts the app (or the bare page) on a file of `rounds` rounds, again and again. */
+async function coldPhone(rounds, bare) {
   const phone = await newPhone();
-  const { page, cdp, check } = phone;
-  const text = storageFile(rounds);
-  await page.addInitScript((want) => {
+  await phone.page.addInitScript((want) => {
     const seen = () => document.querySelector('[data-testid="rounds-count"]')?.textContent === want;
     const mo = new MutationObserver(() => {
       if (!seen()) return;
@@ -431,51 +429,75 @@ async function coldStart(rounds, bare) {
     });
     mo.observe(document, { subtree: true, childList: true, characterData: true });
   }, `...${rounds} Rounds`);
-  const times = [];
-  let taken = true;
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await writeStorage(page, text);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    if (bare) {
-      await page.goto(`${url}bench/bare.html#cold`);
-      await page.reload();
-    } else {
-      await page.goto(url);
-    }
-    if (!bare && i === 0) {
-      // The pad opened and Confirm tapped as soon as they are painted, before the load ends.
-      await page.getByLabel('open pad').tap({ timeout: TAP_TIMEOUT });
-      await page
-        .getByRole('button', { name: 'confirm', exact: true })
-        .tap({ timeout: TAP_TIMEOUT });
-    }
-    times.push(
-      await withTimeout(
-        page.waitForFunction(() => window.__pxCold, null, { timeout: TAP_TIMEOUT }),
-        TAP_TIMEOUT + 5_000,
-        `cold start at ${rounds} rounds`,
-      )
-        .then((h) => h.jsonValue())
-        .catch((e) => {
-          if (!bare && i === 0) return NaN;
-          throw e instanceof AppFailure ? e : new AppFailure(`cold start: ${e.message}`);
-        }),
-    );
-    if (!bare && i === 0) {
-      taken = await page
-        .getByTestId('rounds-count')
-        .filter({ hasText: `...${rounds + 1} Rounds` })
-        .waitFor({ timeout: TAP_TIMEOUT })
-        .then(() => true)
-        .catch(() => false);
-      if (!taken) throw new AppFailure(`the Confirm tapped during the start at ${rounds} was lost`);
-    }
-    check();
+  return { rounds, bare, phone, text: storageFile(rounds), times: [], taken: true };
+}
+
+/**
+ * Navigation start to the painted frame showing every stored round, CPU slowed throughout.
+ * The app's first start has Confirm tapped on its first frame, and is not timed.
+ */
+async function coldStartOnce(start, i) {
+  const { rounds, bare, phone, text } = start;
+  const { page, cdp, check } = phone;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await writeStorage(page, text);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (bare) {
+    await page.goto(`${url}bench/bare.html#cold`);
+    await page.reload();
+  } else {
+    await page.goto(url);
   }
-  await phone.context.close();
-  const clean = times.filter((t) => !Number.isNaN(t));
-  return { ms: median(clean.length > 1 ? clean.slice(1) : clean), taken };
+  if (!bare && i === 0) {
+    // The pad opened and Confirm tapped as soon as they are painted, before the load ends.
+    await page.getByLabel('open pad').tap({ timeout: TAP_TIMEOUT });
+    await page.getByRole('button', { name: 'confirm', exact: true }).tap({ timeout: TAP_TIMEOUT });
+  }
+  const ms = await withTimeout(
+    page.waitForFunction(() => window.__pxCold, null, { timeout: TAP_TIMEOUT }),
+    TAP_TIMEOUT + 5_000,
+    `cold start at ${rounds} rounds`,
+  )
+    .then((h) => h.jsonValue())
+    .catch((e) => {
+      if (!bare && i === 0) return NaN;
+      throw e instanceof AppFailure ? e : new AppFailure(`cold start: ${e.message}`);
+    });
+  if (i > 0) start.times.push(ms);
+  if (!bare && i === 0) {
+    start.taken = await page
+      .getByTestId('rounds-count')
+      .filter({ hasText: `...${rounds + 1} Rounds` })
+      .waitFor({ timeout: TAP_TIMEOUT })
+      .then(() => true)
+      .catch(() => false);
+    if (!start.taken) {
+      throw new AppFailure(`the Confirm tapped during the start at ${rounds} was lost`);
+    }
+  }
+  check();
+}
+
+const COLD_STARTS = 5;
+
+/**
+ * Cold starts of the app and of the bare page at every length, each timed `COLD_STARTS` times
+ * after a first one, all of them taking turns: the speed of these machines drifts, and a
+ * figure at 100,000 rounds is held against one at 10.
+ */
+async function coldStarts(sizes) {
+  const starts = [];
+  for (const rounds of sizes) {
+    for (const bare of [true, false]) starts.push(await coldPhone(rounds, bare));
+  }
+  for (let i = 0; i <= COLD_STARTS; i++) for (const start of starts) await coldStartOnce(start, i);
+  const app = {};
+  const bare = {};
+  for (const { rounds, bare: isBare, phone, times, taken } of starts) {
+    await phone.context.close();
+    (isBare ? bare : app)[rounds] = { ms: median(times), taken };
+  }
+  return { app, bare };
 }
 
 /** The storage page opened on a file of `rounds` rounds, the processor slowed. */
@@ -573,12 +595,9 @@ let failed = false;
 try {
   await openBarePage();
   const games = await measureGames(SIZES);
-  const cold = {};
-  const coldBare = {};
-  for (const rounds of PARTS.has('cold') ? SIZES : []) {
-    coldBare[rounds] = await coldStart(rounds, true);
-    cold[rounds] = await coldStart(rounds, false);
-  }
+  const { app: cold, bare: coldBare } = PARTS.has('cold')
+    ? await coldStarts(SIZES)
+    : { app: {}, bare: {} };
   const storage = PARTS.has('storage') ? await storageSteps([1_000, 10_000, 100_000]) : {};
   const js = initialJavaScript();
 
