@@ -163,16 +163,38 @@ export function MyHomePage({
     if (el === null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => setTab(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+    const show = (seen: readonly boolean[]) =>
+      setInView((was) => (seen.every((v, i) => v === was[i]) ? was : seen));
+    // Which pages show a part of themselves, told by the browser once it has laid the frame
+    // out: read in every scroll event, the positions made it lay out the sliding pages there.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              const seen = [...inViewNow];
+              for (const e of entries) {
+                const i = Array.prototype.indexOf.call(el.children, e.target);
+                if (i >= 0) seen[i] = e.isIntersecting && e.intersectionRect.width >= 0.5;
+              }
+              inViewNow = seen;
+              show(seen);
+            },
+            { root: el },
+          );
+    let inViewNow: boolean[] = tabViews.map((_, i) => i === 0);
+    for (const page of el.children) observer?.observe(page);
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
+      if (observer !== undefined) return;
       const width = Math.max(1, el.clientWidth);
-      const seen = tabViews.map((_, i) => Math.abs(el.scrollLeft - i * width) < width - 0.5);
-      setInView((was) => (seen.every((v, i) => v === was[i]) ? was : seen));
+      show(tabViews.map((_, i) => Math.abs(el.scrollLeft - i * width) < width - 0.5));
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
+      observer?.disconnect();
       el.removeEventListener('scroll', onScroll);
     };
   }, []);
