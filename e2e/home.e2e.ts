@@ -56,6 +56,52 @@ test.describe('the title follows the tab shown', () => {
   });
 });
 
+test('a page that has slid away draws no new round until it shows again', async ({ app, page }) => {
+  await app.open();
+  await page.getByRole('button', { name: 'open pad' }).tap();
+  const confirm = page.getByRole('button', { name: 'confirm', exact: true });
+  const count = page.getByTestId('rounds-count');
+  // The newest round the rounds page's list drew.
+  const listNewest = () =>
+    page
+      .getByTestId('rounds-list')
+      .getByTestId('round-number')
+      .allTextContents()
+      .then((ns) => Math.max(0, ...ns.map(Number)));
+  await confirm.tap();
+  await expect(count).toHaveText('...1 Rounds');
+  await expect.poll(listNewest).toBe(1);
+
+  const moves: [string, () => Promise<void>][] = [
+    ['tapped away', () => app.tapTab('table')],
+    [
+      'swiped away',
+      async () => {
+        await app.tapTab('rounds');
+        await expect.poll(() => app.shownPage()).toBe(0);
+        await app.swipe(-(await app.pages.boundingBox())!.width * 0.7);
+      },
+    ],
+  ];
+  let rounds = 1;
+  for (const [move, run] of moves) {
+    await run();
+    // At rest, with no part of the rounds page in view.
+    await expect
+      .poll(() => app.pages.evaluate((el) => el.scrollLeft - el.clientWidth), move)
+      .toBe(0);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    await confirm.tap();
+    rounds++;
+    await expect(count).toHaveText(`...${rounds} Rounds`);
+    // Some frames on, the hidden list still ends at the round before.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await listNewest(), move).toBe(rounds - 1);
+    await app.tapTab('rounds');
+    await expect.poll(listNewest, move).toBe(rounds);
+  }
+});
+
 test('each tab has its info dialog, closed by OK', async ({ app }, testInfo) => {
   await app.open();
   for (const [tab, title, info] of views) {

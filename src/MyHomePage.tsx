@@ -62,6 +62,9 @@ const viewTexts = {
   details: ['viewTitleDetails', 'infoTextDetails'],
 } as const satisfies Record<Views, readonly [LocalizationKey, LocalizationKey]>;
 
+/** The share of a page that has to show for it to count as shown: about a device pixel. */
+const SHOWN_SHARE = 0.002;
+
 export function _getTitleStringByView(l: AppLocalizations, view: Views): string {
   return l[viewTexts[view][0]];
 }
@@ -167,6 +170,8 @@ export function MyHomePage({
       setInView((was) => (seen.every((v, i) => v === was[i]) ? was : seen));
     // Which pages show a part of themselves, told by the browser once it has laid the frame
     // out: read in every scroll event, the positions made it lay out the sliding pages there.
+    // A page that has slid out still touches the edge, which counts as meeting it, so what
+    // counts is a share of it, crossed on the way in and on the way out.
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? undefined
@@ -175,12 +180,12 @@ export function MyHomePage({
               const seen = [...inViewNow];
               for (const e of entries) {
                 const i = Array.prototype.indexOf.call(el.children, e.target);
-                if (i >= 0) seen[i] = e.isIntersecting && e.intersectionRect.width >= 0.5;
+                if (i >= 0) seen[i] = e.intersectionRatio >= SHOWN_SHARE;
               }
               inViewNow = seen;
               show(seen);
             },
-            { root: el },
+            { root: el, threshold: SHOWN_SHARE },
           );
     let inViewNow: boolean[] = tabViews.map((_, i) => i === 0);
     for (const page of el.children) observer?.observe(page);
