@@ -192,6 +192,14 @@ async function touch(phone, point) {
   ]);
 }
 
+const FRAME_MS = 1000 / 60;
+let phase = 0;
+/** Fractions of a frame spread evenly over every tap, the same in every run. */
+function nextPhase() {
+  phase = (phase + 0.6180339887) % 1;
+  return phase;
+}
+
 async function timedTap(phone, locator, arm, armArg, what) {
   const { page, check } = phone;
   await locator.waitFor({ timeout: TAP_TIMEOUT });
@@ -200,6 +208,9 @@ async function timedTap(phone, locator, arm, armArg, what) {
   // page; under the slowed processor it would still hold the page when the touch arrives,
   // and be timed as the app's. A finger finds a still page.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  // And touches it at any moment of a frame: touched just after a frame, every tap would wait
+  // most of one for the next, which weighs most on the bare page's short taps.
+  await new Promise((r) => setTimeout(r, nextPhase() * FRAME_MS));
   await page.evaluate(arm, armArg);
   await touch(phone, point);
   const ms = await withTimeout(
