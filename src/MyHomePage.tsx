@@ -62,7 +62,7 @@ const viewTexts = {
   details: ['viewTitleDetails', 'infoTextDetails'],
 } as const satisfies Record<Views, readonly [LocalizationKey, LocalizationKey]>;
 
-/** The share of a page that has to show for it to count as shown: about a device pixel. */
+/** The share of a page that has to show for it to count as shown: under a pixel of its width. */
 const SHOWN_SHARE = 0.002;
 
 export function _getTitleStringByView(l: AppLocalizations, view: Views): string {
@@ -166,35 +166,37 @@ export function MyHomePage({
     if (el === null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => setTab(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-    const show = (seen: readonly boolean[]) =>
-      setInView((was) => (seen.every((v, i) => v === was[i]) ? was : seen));
     // Which pages show a part of themselves, told by the browser once it has laid the frame
     // out: read in every scroll event, the positions made it lay out the sliding pages there.
     // A page that has slid out still touches the edge, which counts as meeting it, so what
     // counts is a share of it, crossed on the way in and on the way out.
+    const show = (mark: (seen: boolean[]) => void) =>
+      setInView((was) => {
+        const seen = [...was];
+        mark(seen);
+        return seen.every((v, i) => v === was[i]) ? was : seen;
+      });
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? undefined
         : new IntersectionObserver(
-            (entries) => {
-              const seen = [...inViewNow];
-              for (const e of entries) {
-                const i = Array.prototype.indexOf.call(el.children, e.target);
-                if (i >= 0) seen[i] = e.intersectionRatio >= SHOWN_SHARE;
-              }
-              inViewNow = seen;
-              show(seen);
-            },
+            (entries) =>
+              show((seen) => {
+                for (const e of entries) {
+                  const i = Array.prototype.indexOf.call(el.children, e.target);
+                  if (i >= 0) seen[i] = e.intersectionRatio >= SHOWN_SHARE;
+                }
+              }),
             { root: el, threshold: SHOWN_SHARE },
           );
-    let inViewNow: boolean[] = tabViews.map((_, i) => i === 0);
     for (const page of el.children) observer?.observe(page);
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
       if (observer !== undefined) return;
       const width = Math.max(1, el.clientWidth);
-      show(tabViews.map((_, i) => Math.abs(el.scrollLeft - i * width) < width - 0.5));
+      const now = tabViews.map((_, i) => Math.abs(el.scrollLeft - i * width) < width - 0.5);
+      show((seen) => seen.splice(0, now.length, ...now));
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
