@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { Painter } from '../src/painters/shapes';
 import { PXShapeCanvas } from '../src/widgets/PXShapeCanvas';
+import { fakeCanvas } from './support';
 
 afterEach(() => {
   cleanup();
@@ -15,23 +16,14 @@ it('measures a label once per font, wraps it the same at every drawing, and anew
   const measured: string[] = [];
   const written: string[] = [];
   // Text 6 units a character: "Double Five" is wider than its box of 40 and wraps.
-  const ctx = new Proxy(
-    {},
+  fakeCanvas(
     {
-      get: (_, key) =>
-        key === 'measureText'
-          ? (t: string) => (measured.push(t), { width: 6 * t.length })
-          : key === 'fillText'
-            ? (t: string) => written.push(t)
-            : () => undefined,
-      set: () => true,
+      measureText: (t: string) => (measured.push(t), { width: 6 * t.length }),
+      fillText: (t: string) => written.push(t),
     },
+    100,
+    50,
   );
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-    ctx as CanvasRenderingContext2D,
-  );
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(50);
   const label =
     (fontSize: number): Painter =>
     () => [

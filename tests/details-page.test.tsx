@@ -14,7 +14,7 @@ import { PXMasseEgale } from '../src/strategies/PXMasseEgale';
 import { createPexaroTheme } from '../src/theme';
 import { PXStrategyDetailsWidget } from '../src/widgets/PXStrategyDetailsWidget';
 import { submitVariant } from '../src/widgets/PXSettingsWidget';
-import { oddByName, round, startMemoryDataHandler } from './support';
+import { fakeCanvas, oddByName, round, startMemoryDataHandler } from './support';
 
 beforeEach(async () => {
   await startMemoryDataHandler();
@@ -239,23 +239,7 @@ describe('details page', () => {
   it('paints its chart once per strategy handed over, not again on a change that brings none', async () => {
     // A context that only counts its paintings; a painting begins by clearing.
     let paintings = 0;
-    const ctx = new Proxy(
-      {},
-      {
-        get: (_, key) =>
-          key === 'clearRect'
-            ? () => paintings++
-            : key === 'measureText'
-              ? () => ({ width: 1 })
-              : () => undefined,
-        set: () => true,
-      },
-    );
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      ctx as CanvasRenderingContext2D,
-    );
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(240);
+    fakeCanvas({ clearRect: () => paintings++, measureText: () => ({ width: 1 }) }, 320, 240);
     const { show } = page(strategyOn(PXSicBo.big));
     expect(paintings).toBe(1);
     // The round and its event redraw the page; its strategy is the one it had.

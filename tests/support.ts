@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { setLogSink } from '../src/core/log';
 import { PXAnalytics } from '../src/core/PXAnalytics';
 import type { PXOdd } from '../src/core/PXOdd';
@@ -80,4 +81,27 @@ export function replayFigures(s: PXMasseEgale) {
     s.absence,
     s.longestAbsence,
   ];
+}
+
+/**
+ * Canvases paint on a context that does only what `calls` gives (every other call does
+ * nothing), in boxes `width` by `height`: jsdom draws nothing and lays nothing out.
+ */
+export function fakeCanvas(
+  calls: Record<string, (...args: never[]) => unknown>,
+  width: number,
+  height: number,
+): void {
+  const ctx = new Proxy(
+    {},
+    {
+      get: (_, key) => (typeof key === 'string' ? calls[key] : undefined) ?? (() => undefined),
+      set: () => true,
+    },
+  );
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    ctx as CanvasRenderingContext2D,
+  );
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
 }
